@@ -1,0 +1,54 @@
+import { Component, DOCUMENT, DestroyRef, OnInit, inject } from '@angular/core';
+import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
+import { environment } from '../core/environment';
+import { AppExitService } from '../core/native/app-exit.service';
+import { SplashScreenService } from '../core/native/splash-screen.service';
+import { StatusBarService } from '../core/native/status-bar.service';
+
+/** Id of the root outlet, by which modals opened outside a page find what to present over. */
+export const ROOT_OUTLET_ID = 'main-content';
+
+@Component({
+  selector: 'brv-root',
+  template: `<ion-app><ion-router-outlet id="main-content" /></ion-app>`,
+  imports: [IonApp, IonRouterOutlet],
+})
+export class AppComponent implements OnInit {
+  private readonly platform = inject(Platform);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    const appExit = inject(AppExitService);
+    // Lowest priority: only acts when no screen takes the back button.
+    this.platform.backButton.subscribeWithPriority(-1, () => void appExit.exit());
+  }
+
+  ngOnInit(): void {
+    const prefersDark = this.document.defaultView?.matchMedia?.('(prefers-color-scheme: dark)');
+    if (prefersDark) {
+      this.toggleDarkTheme(prefersDark.matches);
+      const follow = (change: MediaQueryListEvent) => this.toggleDarkTheme(change.matches);
+      prefersDark.addEventListener('change', follow);
+      this.destroyRef.onDestroy(() => prefersDark.removeEventListener('change', follow));
+    }
+    void this.setStatusBar();
+    void this.platform.ready().then(() =>
+      setTimeout(() => {
+        void this.splashScreen.hide();
+        void this.setStatusBar();
+      }, 500),
+    );
+  }
+
+  toggleDarkTheme(dark: boolean): void {
+    this.document.body.classList.toggle('dark', dark);
+  }
+
+  async setStatusBar(): Promise<void> {
+    await this.statusBar.setDark();
+    await this.statusBar.setBackground(environment.bgMainApp);
+  }
+}

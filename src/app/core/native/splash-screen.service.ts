@@ -1,0 +1,10 @@
+import { Injectable } from '@angular/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { isNativePlatform } from './app-platform';
+
+@Injectable({ providedIn: 'root' })
+export class SplashScreenService {
+  async hide(): Promise<void> {
+    if (isNativePlatform()) await SplashScreen.hide();
+  }
+}

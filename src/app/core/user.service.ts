@@ -1,0 +1,129 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, from, map, of, switchMap, take } from 'rxjs';
+import { ApiService } from './api/api.service';
+import { Club, DigitText, User, UserTokens } from './api/records';
+import { ClubService } from './club.service';
+import { DatasUpdaterService } from './datas-updater.service';
+import { AuthService } from './storage/auth.service';
+import { PreferencesService } from './storage/preferences.service';
+
+/** The member the app works for, with the sign-in's tokens. */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly apiService = inject(ApiService);
+  private readonly authService = inject(AuthService);
+  private readonly preferencesService = inject(PreferencesService);
+  private readonly clubService = inject(ClubService);
+  private readonly datasUpdaterService = inject(DatasUpdaterService);
+  private readonly user$ = new BehaviorSubject<User | null>(null);
+
+  get currentUser$(): Observable<User | null> {
+    return this.user$.asObservable();
+  }
+
+  get currentUser(): User | null {
+    return this.user$.value;
+  }
+  set currentUser(user: User | null) {
+    this.user$.next(user);
+  }
+
+  setUser(user: User | null): void {
+    this.currentUser = user;
+    this.apiService.currentAccessToken = user?.tokens ? user.tokens.accessToken : null;
+    this.datasUpdaterService.contextUpdate$.next(true);
+  }
+
+  /** Fetches the selected profile's record, keeps our own tokens in it, stores it and makes it current. */
+  syncUser(club: Club, tokens: UserTokens): Observable<User> {
+    return this.apiService.getUser(club?.apiUri, tokens?.idUserSelected, tokens?.accessToken).pipe(
+      switchMap((user) => {
+        const served = user.tokens as Partial<UserTokens> | undefined;
+        if (served?.profiles) tokens.profiles = served.profiles;
+        if (served?.idUserSelected) tokens.idUserSelected = served.idUserSelected;
+        user.tokens = tokens;
+        return from(this.preferencesService.setUser(user, club)).pipe(
+          map(() => {
+            this.setUser(user);
+            return user;
+          }),
+        );
+      }),
+    );
+  }
+
+  /** New tokens for the stored user of the selected club, or null when there is nothing to refresh with. */
+  getNewAccessToken(): Observable<UserTokens | null> {
+    const club = this.clubService.selectClub;
+    if (!club) return of(null);
+    return this.preferencesService.getUser(club).pipe(
+      take(1),
+      switchMap((stored) =>
+        stored?.tokens ? this.apiService.refreshToken(club.apiUri, stored.id, stored.tokens) : of(null),
+      ),
+    );
+  }
+
+  /** Takes a refresh's tokens into the current user in place and stores it; no signal is emitted. */
+  storeTokens(tokens: Partial<UserTokens>): Observable<void> {
+    return from(
+      (async () => {
+        const user = this.currentUser;
+        if (!user) throw new Error('No current user to store the tokens in.');
+        if (tokens?.refreshToken) user.tokens.refreshToken = tokens.refreshToken;
+        if (tokens?.accessToken) {
+          user.tokens.accessToken = tokens.accessToken;
+          this.apiService.currentAccessToken = tokens.accessToken;
+        }
+        await this.preferencesService.setUser(user, this.clubService.selectClub as Club);
+      })(),
+    );
+  }
+
+  /** Forgets the sign-in of the default club; the club, favourites and push token stay. */
+  async logout(): Promise<void> {
+    try {
+      const club = await this.authService.getClub();
+      const user = this.currentUser;
+      this.currentUser = null;
+      await this.preferencesService.removeUser(user as User, club as Club);
+    } catch {
+      // Nothing stored to remove: the member is signed out all the same.
+    }
+    this.currentUser = null;
+    void this.apiService.logout();
+  }
+
+  testFirebaseTokenConnect(user: Pick<User, 'pushTokens'> | null | undefined, token: string): boolean {
+    const pushTokens = user?.pushTokens;
+    if (!pushTokens) return false;
+    if (Array.isArray(pushTokens)) return pushTokens.includes(token);
+    return Object.prototype.hasOwnProperty.call(pushTokens, token);
+  }
+
+  /** Registers the device's push token for every profile of the default club's sign-in. */
+  updateFirebaseToken(token: string | null): Promise<void> {
+    return this.sendPushTokens(token, false, (apiUri, id, value) => this.apiService.addPushToken(apiUri, id, value));
+  }
+
+  /** Withdraws the device's push token from every profile of the default club's sign-in. */
+  deleteFirebaseToken(token: string | null): Promise<void> {
+    return this.sendPushTokens(token, true, (apiUri, id, value) => this.apiService.removePushToken(apiUri, id, value));
+  }
+
+  private async sendPushTokens(
+    token: string | null,
+    whenRegistered: boolean,
+    send: (apiUri: string | null | undefined, id: DigitText, token: string) => Observable<unknown>,
+  ): Promise<void> {
+    const club = await this.preferencesService.getDefaultClub();
+    const stored = await this.authService.getUser(club);
+    if (!club || !stored || !token) return;
+    const user = { ...stored, pushTokens: stored.pushTokens ?? [] };
+    if (this.testFirebaseTokenConnect(user, token) !== whenRegistered) return;
+    const profiles = stored.tokens?.profiles ?? [];
+    const ids = profiles.length ? profiles.map((profile) => profile.id) : [stored.tokens?.idUserSelected as DigitText];
+    // Best effort: sent at once, neither awaited nor reported.
+    for (const id of ids) send(club.apiUri, id, token).pipe(take(1)).subscribe({ error: () => undefined });
+  }
+}
