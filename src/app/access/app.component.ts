@@ -1,19 +1,20 @@
 import { Component, DOCUMENT, DestroyRef, OnInit, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
 import { environment } from '../core/environment';
 import { AppExitService } from '../core/native/app-exit.service';
 import { SplashScreenService } from '../core/native/splash-screen.service';
 import { StatusBarService } from '../core/native/status-bar.service';
-
-/** Id of the root outlet, by which modals opened outside a page find what to present over. */
-export const ROOT_OUTLET_ID = 'main-content';
+import { ROOT_OUTLET_ID } from '../core/root-outlet';
 
 @Component({
   selector: 'brv-root',
-  template: `<ion-app><ion-router-outlet id="main-content" /></ion-app>`,
+  template: `<ion-app><ion-router-outlet [id]="outletId" /></ion-app>`,
   imports: [IonApp, IonRouterOutlet],
 })
 export class AppComponent implements OnInit {
+  protected readonly outletId = ROOT_OUTLET_ID;
   private readonly platform = inject(Platform);
   private readonly statusBar = inject(StatusBarService);
   private readonly splashScreen = inject(SplashScreenService);

@@ -1,10 +1,14 @@
 import { Routes } from '@angular/router';
+import { ClubGuard } from '../core/club.guard';
 
 // No catch-all: an unknown path fails to navigate and the current screen stays.
 export const routes: Routes = [
   { path: '', redirectTo: 'club', pathMatch: 'full' },
   { path: 'begin', loadComponent: () => import('./begin/begin.page').then((m) => m.BeginPage) },
   { path: 'choose-way', loadComponent: () => import('./choose-way/choose-way.page').then((m) => m.ChooseWayPage) },
+  { path: 'search-club', loadComponent: () => import('./search-club/search-club.page').then((m) => m.SearchClubPage) },
+  { path: 'code-acces', loadComponent: () => import('./code-acces/code-acces.page').then((m) => m.CodeAccesPage) },
+  { path: 'login', canActivate: [ClubGuard], loadComponent: () => import('./login/login.page').then((m) => m.LoginPage) },
   { path: 'club', loadChildren: () => import('../club/club.routes').then((m) => m.ClubPageModule) },
 ];
 

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, from, map, of, switchMap, take } from 'rxjs';
+import { BehaviorSubject, Observable, defer, from, map, of, switchMap, take } from 'rxjs';
 import { ApiService } from './api/api.service';
 import { Club, DigitText, User, UserTokens } from './api/records';
 import { ClubService } from './club.service';
 import { DatasUpdaterService } from './datas-updater.service';
+import { tokenRefreshContext } from './http/token-refresh';
 import { AuthService } from './storage/auth.service';
 import { PreferencesService } from './storage/preferences.service';
 
@@ -30,7 +31,7 @@ export class UserService {
 
   setUser(user: User | null): void {
     this.currentUser = user;
-    this.apiService.currentAccessToken = user?.tokens ? user.tokens.accessToken : null;
+    this.apiService.currentAccessToken = user?.tokens ? (user.tokens.accessToken ?? null) : null;
     this.datasUpdaterService.contextUpdate$.next(true);
   }
 
@@ -59,25 +60,26 @@ export class UserService {
     return this.preferencesService.getUser(club).pipe(
       take(1),
       switchMap((stored) =>
-        stored?.tokens ? this.apiService.refreshToken(club.apiUri, stored.id, stored.tokens) : of(null),
+        stored?.tokens
+          ? this.apiService.refreshToken(club.apiUri, stored.id, stored.tokens, tokenRefreshContext())
+          : of(null),
       ),
     );
   }
 
   /** Takes a refresh's tokens into the current user in place and stores it; no signal is emitted. */
   storeTokens(tokens: Partial<UserTokens>): Observable<void> {
-    return from(
-      (async () => {
-        const user = this.currentUser;
-        if (!user) throw new Error('No current user to store the tokens in.');
-        if (tokens?.refreshToken) user.tokens.refreshToken = tokens.refreshToken;
-        if (tokens?.accessToken) {
-          user.tokens.accessToken = tokens.accessToken;
-          this.apiService.currentAccessToken = tokens.accessToken;
-        }
-        await this.preferencesService.setUser(user, this.clubService.selectClub as Club);
-      })(),
-    );
+    // Deferred: nothing is changed or stored before the caller subscribes.
+    return defer(async () => {
+      const user = this.currentUser;
+      if (!user) throw new Error('No current user to store the tokens in.');
+      if (tokens?.refreshToken) user.tokens.refreshToken = tokens.refreshToken;
+      if (tokens?.accessToken) {
+        user.tokens.accessToken = tokens.accessToken;
+        this.apiService.currentAccessToken = tokens.accessToken;
+      }
+      await this.preferencesService.setUser(user, this.clubService.selectClub as Club);
+    });
   }
 
   /** Forgets the sign-in of the default club; the club, favourites and push token stay. */

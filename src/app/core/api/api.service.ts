@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, defer, tap, throwError } from 'rxjs';
@@ -95,9 +95,14 @@ export class ApiService {
     return this.http.post<Profile>(`${base(apiUri)}/users/${userId}/linkNewAccount`, body, this.getOptions());
   }
 
-  refreshToken(apiUri: string | null | undefined, userId: DigitText, tokens: Partial<UserTokens> | null | undefined): Observable<UserTokens> {
+  refreshToken(
+    apiUri: string | null | undefined,
+    userId: DigitText,
+    tokens: Partial<UserTokens> | null | undefined,
+    context?: HttpContext,
+  ): Observable<UserTokens> {
     const body = { refreshToken: tokens?.refreshToken ?? '' };
-    return this.http.post<UserTokens>(`${base(apiUri)}/users/${userId}/refreshToken`, body, this.getOptions());
+    return this.http.post<UserTokens>(`${base(apiUri)}/users/${userId}/refreshToken`, body, { ...this.getOptions(), context });
   }
 
   addPushToken(apiUri: string | null | undefined, userId: DigitText, pushToken: string): Observable<unknown> {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertButton, AlertController, AlertInput } from '@ionic/angular';
+import type { AlertButton, AlertInput } from '@ionic/core/components';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** How an alert was closed: the button's role ("cancel", "backdrop"...) and the inputs' values. */
 export interface AlertResult<T = unknown> {

@@ -1,0 +1,50 @@
+// Types of the demo platform for the TypeScript browser tests.
+
+export interface DemoRequest {
+  method: string;
+  /** The path without query, e.g. /apiv2/club/12/users/1201/home */
+  path: string;
+  /** Query parameters (the last value of a repeated name). */
+  query: Record<string, string>;
+  /** The raw query text, "?" included ("" when none). */
+  search: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** The parsed JSON body, the raw text when it is no JSON, or null. */
+  body: unknown;
+  /** The status answered (null while the answer is still being made). */
+  status: number | null;
+}
+
+export interface DemoForce {
+  method?: string;
+  /** A text matches paths that end with it; a RegExp is tested against the path. */
+  path: RegExp | string;
+  status: number;
+  /** The JSON body to answer; absent gives a message text for errors and `true` otherwise. */
+  body?: unknown;
+  times?: number;
+  delayMs?: number;
+}
+
+export interface DemoPlatform {
+  url: string;
+  apiUrl: string;
+  /** The live state (clubs, logins, users, events, invitations, ...); replaced by reset(). */
+  readonly state: Record<string, any>;
+  reset(): void;
+  expireAccessTokens(): number;
+  force(force: DemoForce): void;
+  requests(method?: string, path?: RegExp | string): DemoRequest[];
+  close(): Promise<void>;
+}
+
+export interface DemoPlatformOptions {
+  host?: string;
+  port?: number;
+  apiToken?: string;
+  appOrigins?: string[];
+  accessTokenTtlMs?: number;
+}
+
+export const DEMO_API_TOKEN: string;
+export function startDemoPlatform(options?: DemoPlatformOptions): Promise<DemoPlatform>;

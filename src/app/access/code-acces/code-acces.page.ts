@@ -1,0 +1,26 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiService } from '../../core/api/api.service';
+import { ClubPickerService } from '../club-picker/club-picker.service';
+import { ClubResultsComponent } from '../club-picker/club-results.component';
+
+/** Finds the club that handed out an access code. */
+@Component({
+  selector: 'brv-code-acces',
+  templateUrl: './code-acces.page.html',
+  styleUrl: './code-acces.page.scss',
+  providers: [ClubPickerService],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonCard, IonCardContent, IonInput, ClubResultsComponent, TranslatePipe],
+})
+export class CodeAccesPage {
+  private readonly apiService = inject(ApiService);
+  protected readonly picker = inject(ClubPickerService);
+
+  readonly searchCode = signal('');
+
+  /** "Lancer": the code goes as typed, even empty. */
+  search(): void {
+    this.picker.results.search(this.apiService.getClubsByCode(this.searchCode()));
+  }
+}

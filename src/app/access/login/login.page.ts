@@ -1,0 +1,218 @@
+import { UpperCasePipe } from '@angular/common';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonRouterOutlet,
+  IonToolbar,
+  ModalController,
+  NavController,
+  Platform,
+  ToastController,
+  ViewDidEnter,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { filter, firstValueFrom, map } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { Club, UserTokens } from '../../core/api/records';
+import { ClubService } from '../../core/club.service';
+import { AlertService } from '../../core/dialogs/alert.service';
+import { LoaderService } from '../../core/dialogs/loader.service';
+import { IabService } from '../../core/iab.service';
+import { AppExitService } from '../../core/native/app-exit.service';
+import { isNativePlatform } from '../../core/native/app-platform';
+import { SavePasswordService } from '../../core/native/save-password.service';
+import { StatusBarService } from '../../core/native/status-bar.service';
+import { UserService } from '../../core/user.service';
+import { FavoritesModalComponent } from '../favorites-modal/favorites-modal.component';
+import { ProfilModalComponent } from '../profil-modal/profil-modal.component';
+import { ERROR_HEADER, LOGIN_FAILED_HEADER, loginErrorMessage, userFetchErrorMessage } from './login-errors';
+import { PROFILE_SHEET_BREAKPOINTS, countSheetProfiles, sheetBreakpoint } from './profile-sheet';
+
+/** Signs a member in to the selected club, drawn in the club's colours. */
+@Component({
+  selector: 'brv-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInput,
+    ReactiveFormsModule,
+    TranslatePipe,
+    UpperCasePipe,
+  ],
+})
+export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter {
+  readonly clubService = inject(ClubService);
+  private readonly apiService = inject(ApiService);
+  private readonly userService = inject(UserService);
+  private readonly iabService = inject(IabService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly alertService = inject(AlertService);
+  private readonly modalController = inject(ModalController);
+  private readonly toastController = inject(ToastController);
+  private readonly navCtrl = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+  private readonly statusBar = inject(StatusBarService);
+  private readonly savePassword = inject(SavePasswordService);
+  private readonly appExit = inject(AppExitService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  isNativePlatform = false;
+  readonly selectClub = signal<Club | null>(null);
+  protected readonly passwordHided = signal(true);
+  /** The show/hide icon's state; always that of the field. */
+  protected readonly hided = computed(() => this.passwordHided());
+
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  protected readonly formValid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), {
+    initialValue: this.form.valid,
+  });
+
+  constructor() {
+    addIcons({ eyeOffOutline, eyeOutline });
+    const backButton = this.platform.backButton.subscribeWithPriority(1, (processNextHandler) => {
+      if (this.routerOutlet?.canGoBack()) processNextHandler();
+      else void this.appExit.exit();
+    });
+    // Once the page is gone the root shell's handler does the same; no need to keep ours.
+    this.destroyRef.onDestroy(() => backButton.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    this.isNativePlatform = isNativePlatform();
+    this.clubService.selectClub$
+      .pipe(
+        filter((club): club is Club => !!club),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((club) => this.selectClub.set(club));
+    this.refreshClub(this.selectClub());
+    void this.setStatusBar();
+  }
+
+  ionViewWillEnter(): void {
+    void this.setStatusBar();
+  }
+
+  ionViewDidEnter(): void {
+    void this.setStatusBar();
+  }
+
+  /** Takes the club's fresh record; a club without a server of its own cannot sign anyone in. */
+  refreshClub(club: Club | null): void {
+    if (!club?.apiUri) {
+      void this.exitClub();
+      return;
+    }
+    this.clubService
+      .syncClub(club)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (fresh) => {
+          if (!fresh?.apiUri) void this.exitClub();
+        },
+        // The page keeps the club it had.
+        error: () => undefined,
+      });
+  }
+
+  async exitClub(): Promise<void> {
+    const toast = await this.toastController.create({ message: '', duration: 5000 });
+    await toast.present();
+    await this.favorites();
+  }
+
+  async favorites(): Promise<void> {
+    const modal = await this.modalController.create({ component: FavoritesModalComponent });
+    await modal.present();
+    await modal.onWillDismiss();
+  }
+
+  async setStatusBar(): Promise<void> {
+    const colors = this.selectClub()?.colors;
+    if (!this.isNativePlatform || !colors) return;
+    if (colors.statusBar === '#FFF') await this.statusBar.setLight();
+    else await this.statusBar.setDark();
+    await this.statusBar.setBackground(colors.primary);
+  }
+
+  async openLink(url: string | null | undefined): Promise<void> {
+    const club = this.selectClub();
+    if (!url || !club) return;
+    if (this.isNativePlatform) await this.statusBar.setDark();
+    await this.iabService.openUrlClub(url, club);
+  }
+
+  showPassword(): void {
+    this.passwordHided.update((hided) => !hided);
+  }
+
+  async onSubmit(): Promise<void> {
+    if (this.form.invalid) return;
+    const { email, password } = this.form.getRawValue();
+    await this.loaderService.showTranslate('LOGIN_IN_PROGRESS');
+    let tokens: UserTokens;
+    try {
+      tokens = await firstValueFrom(this.apiService.login(this.selectClub(), email, password));
+      // An empty answer signs no one in: told like a refusal rather than opening an empty chooser.
+      if (!tokens) throw new Error('Empty sign-in answer');
+    } catch (error) {
+      await this.loaderService.hide();
+      await this.alertService.show(LOGIN_FAILED_HEADER, loginErrorMessage(error));
+      return;
+    }
+    await this.savePassword.promptDialog({ username: email, password });
+    if (!tokens?.idUserSelected) {
+      await this.loaderService.hide();
+      await this.openProfileChooser(tokens);
+      return;
+    }
+    await this.changeSelectUser(tokens);
+  }
+
+  /** The answer names the profile: fetch it and enter the club space. */
+  async changeSelectUser(tokens: UserTokens | null | undefined): Promise<void> {
+    if (!tokens?.idUserSelected) return;
+    await this.loaderService.hide();
+    await this.loaderService.showTranslate('LOGIN_IN_PROGRESS');
+    try {
+      await firstValueFrom(this.userService.syncUser(this.selectClub() as Club, tokens));
+    } catch (error) {
+      await this.loaderService.hide();
+      await this.alertService.show(ERROR_HEADER, userFetchErrorMessage(error));
+      return;
+    }
+    await this.loaderService.hide();
+    await this.navCtrl.navigateRoot('/club');
+  }
+
+  private async openProfileChooser(tokens: UserTokens | null | undefined): Promise<void> {
+    const modal = await this.modalController.create({
+      component: ProfilModalComponent,
+      componentProps: { tokens },
+      handle: true,
+      breakpoints: PROFILE_SHEET_BREAKPOINTS,
+      initialBreakpoint: sheetBreakpoint(countSheetProfiles(tokens?.profiles)),
+    });
+    await modal.present();
+  }
+}

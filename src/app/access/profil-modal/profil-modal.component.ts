@@ -1,0 +1,166 @@
+import { Component, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import {
+  IonAvatar,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonText,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { filter, firstValueFrom } from 'rxjs';
+import { Club, DigitText, User, UserTokens } from '../../core/api/records';
+import { ClubService } from '../../core/club.service';
+import { AlertService } from '../../core/dialogs/alert.service';
+import { LoaderService } from '../../core/dialogs/loader.service';
+import { UserActivePipe } from '../../core/pipes/user-active.pipe';
+import { PreferencesService } from '../../core/storage/preferences.service';
+import { UserService } from '../../core/user.service';
+import { ERROR_HEADER, userFetchErrorMessage } from '../login/login-errors';
+import { accountState, accountsTitleKey, displayName, selectionMark, signInRows, switchingRows } from './profil-modal-rows';
+
+/** The sheet in which a member picks the account to work with, at sign-in or later. */
+@Component({
+  selector: 'brv-profil-modal',
+  templateUrl: './profil-modal.component.html',
+  styleUrl: './profil-modal.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonAvatar,
+    IonText,
+    UserActivePipe,
+    TranslatePipe,
+  ],
+  providers: [UserActivePipe],
+})
+export class ProfilModalComponent {
+  private readonly userService = inject(UserService);
+  private readonly clubService = inject(ClubService);
+  private readonly preferencesService = inject(PreferencesService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly alertService = inject(AlertService);
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly userActivePipe = inject(UserActivePipe);
+
+  /** Set at sign-in (login mode); absent when switching. */
+  readonly tokens = input<UserTokens>();
+  /** The current user; switching mode shows whenever it is set. */
+  protected readonly user = signal<User | null>(null);
+
+  protected readonly titleKey = accountsTitleKey;
+  protected readonly displayName = displayName;
+  protected readonly switchingRows = switchingRows;
+  protected readonly signInRows = signInRows;
+  protected readonly accountState = accountState;
+  protected readonly selectionMark = selectionMark;
+  protected readonly profilesOf = (user: User) => user.tokens?.profiles;
+
+  constructor() {
+    addIcons({ closeOutline });
+    this.userService.currentUser$
+      .pipe(
+        filter((user): user is User => !!user),
+        takeUntilDestroyed(),
+      )
+      .subscribe((user) => this.user.set(user));
+  }
+
+  async onClose(): Promise<void> {
+    await this.modalController.dismiss();
+  }
+
+  async navToParameter(): Promise<void> {
+    await this.router.navigateByUrl('/club/account-settings');
+    await this.onClose();
+  }
+
+  async navToNewAccount(): Promise<void> {
+    await this.router.navigateByUrl('/club/account-new');
+    await this.onClose();
+  }
+
+  /** Switching mode: the choice is stored before the fetch, so it holds even if the fetch fails. */
+  async switchAccount(id: DigitText): Promise<void> {
+    const user = this.user();
+    if (!user) return;
+    user.tokens.idUserSelected = id;
+    await this.preferencesService.setUser(user, this.club());
+    try {
+      await firstValueFrom(this.userService.syncUser(this.club(), user.tokens));
+    } catch {
+      // The chooser stays open on the profile that was tapped; the member may try again.
+      return;
+    }
+    await this.closeOrSettings();
+  }
+
+  /** Login mode: one fetch enters the club space, the other decides whether the sheet closes. */
+  async switchAccountToken(id: DigitText): Promise<void> {
+    const tokens = this.tokens();
+    if (!tokens) return;
+    tokens.idUserSelected = id;
+    await this.changeSelectUser(tokens);
+    try {
+      await firstValueFrom(this.userService.syncUser(this.club(), tokens));
+    } catch {
+      // The failure is told once, by the fetch that held the loading overlay.
+      return;
+    }
+    await this.closeOrSettings();
+  }
+
+  /** Starts the fetch that enters the club space; returns once it is under way. */
+  async changeSelectUser(tokens: UserTokens | null | undefined): Promise<void> {
+    if (!tokens?.idUserSelected) return;
+    await this.loaderService.hide();
+    await this.loaderService.showTranslate('LOGIN_IN_PROGRESS');
+    void this.enterClubSpace(tokens);
+  }
+
+  // Subscribes at once (the request is under way when the caller resumes); an overlay is never left up.
+  private async enterClubSpace(tokens: UserTokens): Promise<void> {
+    try {
+      await firstValueFrom(this.userService.syncUser(this.club(), tokens));
+    } catch (error) {
+      await this.loaderService.hide();
+      await this.alertService.show(ERROR_HEADER, userFetchErrorMessage(error));
+      return;
+    }
+    await this.loaderService.hide();
+    await this.navCtrl.navigateRoot('/club');
+  }
+
+  private async closeOrSettings(): Promise<void> {
+    if (this.userActivePipe.transform(this.user())) await this.onClose();
+    else await this.navToParameter();
+  }
+
+  private club(): Club {
+    return this.clubService.selectClub as Club;
+  }
+}

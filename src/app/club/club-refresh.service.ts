@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { Club, User } from '../core/api/records';
+import { apiErrorText } from '../core/api/api-error-text';
+import { ClubService } from '../core/club.service';
+import { AlertService } from '../core/dialogs/alert.service';
+import { UserService } from '../core/user.service';
+
+/** How long the pull-to-refresh spinner turns before the syncs start. */
+export const REFRESH_DELAY_MS = 2000;
+
+/** What the pull-to-refresh control offers: the refresh is over. */
+export interface RefresherControl {
+  complete(): unknown;
+}
+
+const ignore = () => undefined;
+
+/**
+ * Pull-to-refresh of the club space: syncs the member and the club. Each sync that succeeds emits
+ * `contextUpdate$`, which is what reloads the page; the caller only shows its placeholders.
+ */
+@Injectable({ providedIn: 'root' })
+export class ClubRefreshService {
+  private readonly clubService = inject(ClubService);
+  private readonly userService = inject(UserService);
+  private readonly alertService = inject(AlertService);
+
+  refresh(refresher: RefresherControl, club: Club | null, user: User | null): void {
+    setTimeout(() => this.sync(refresher, club, user), REFRESH_DELAY_MS);
+  }
+
+  private sync(refresher: RefresherControl, club: Club | null, user: User | null): void {
+    const selected = this.clubService.selectClub;
+    if (selected && user?.tokens) this.userService.syncUser(selected, user.tokens).subscribe({ error: ignore });
+    if (!club) {
+      // Nothing to sync: the spinner must not turn for ever.
+      refresher.complete();
+      return;
+    }
+    // Only a finished club sync ends the spinner; after a failure it stays, under the alert.
+    this.clubService.syncClub(club).subscribe({
+      complete: () => refresher.complete(),
+      error: (error: unknown) => void this.alertService.show('Erreur', apiErrorText(error)).catch(ignore),
+    });
+  }
+}

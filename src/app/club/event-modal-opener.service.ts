@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { IonRouterOutlet, ModalController } from '@ionic/angular';
+import { Invitation } from '../core/api/records';
+import { HapticsService } from '../core/native/haptics.service';
+import { EventModalComponent } from '../event-detail/event-modal/event-modal.component';
+
+/** The outlet that hosts the page around `host`, over which a card modal stacks. */
+export function pageOutletElement(host: HTMLElement, outlet: IonRouterOutlet | null): HTMLElement | undefined {
+  return host.closest<HTMLElement>('ion-router-outlet') ?? outlet?.nativeEl ?? undefined;
+}
+
+/** Opens the event modal from a list row, as a card over the page. */
+@Injectable({ providedIn: 'root' })
+export class EventModalOpenerService {
+  private readonly haptics = inject(HapticsService);
+  private readonly modalController = inject(ModalController);
+
+  /**
+   * The modal gets the very record of the list, not a copy: the answer sheet edits it in place, so the
+   * row shows a saved answer at once. Resolves once the modal is shown, with the modal itself.
+   */
+  async open(invitation: Invitation, presentingElement: HTMLElement | undefined): Promise<HTMLIonModalElement> {
+    await this.haptics.impactLight();
+    const modal = await this.modalController.create({
+      component: EventModalComponent,
+      componentProps: { invitation },
+      presentingElement,
+    });
+    await modal.present();
+    return modal;
+  }
+}

@@ -1,0 +1,175 @@
+import { Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonRouterOutlet,
+  IonToolbar,
+  ModalController,
+  NavController,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { filter, take } from 'rxjs';
+import { FavoritesModalComponent } from '../../access/favorites-modal/favorites-modal.component';
+import { ProfilModalComponent } from '../../access/profil-modal/profil-modal.component';
+import { ApiService } from '../../core/api/api.service';
+import { Club, DigitText, User } from '../../core/api/records';
+import { themeVariables } from '../../core/club-theme';
+import { ClubService } from '../../core/club.service';
+import { DatasUpdaterService } from '../../core/datas-updater.service';
+import { AppExitService } from '../../core/native/app-exit.service';
+import { isNativePlatform } from '../../core/native/app-platform';
+import { StatusBarService } from '../../core/native/status-bar.service';
+import { NotificationService } from '../../core/notification.service';
+import { UserActivePipe } from '../../core/pipes/user-active.pipe';
+import { UserService } from '../../core/user.service';
+import { NotificationModalComponent } from '../notification-modal/notification-modal.component';
+import { Notification, countUnread } from '../notification-modal/notification';
+import { PROFILE_SHEET_BREAKPOINTS, profileSheetBreakpoint } from './profile-sheet';
+
+/** Pages a deactivated member may still see: where the account is sorted out. */
+const ACCOUNT_PAGES = ['/club/account-settings', '/club/account-delete'];
+const HOME = '/club/home';
+
+/** The top bar of every club-space page. */
+@Component({
+  selector: 'brv-header-tool-bar',
+  templateUrl: './header-tool-bar.component.html',
+  styleUrl: './header-tool-bar.component.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonBadge, UserActivePipe, TranslatePipe],
+  providers: [UserActivePipe],
+})
+export class HeaderToolBarComponent {
+  private readonly clubService = inject(ClubService);
+  private readonly userService = inject(UserService);
+  private readonly apiService = inject(ApiService);
+  private readonly datasUpdaterService = inject(DatasUpdaterService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly modalController = inject(ModalController);
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly appExit = inject(AppExitService);
+  private readonly userActivePipe = inject(UserActivePipe);
+  // The outlet of the page this bar sits on; a bar inside a modal has none.
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  readonly title = input<string>();
+  readonly forceDisplayBack = input(false);
+
+  protected readonly selectClub = signal<Club | null>(null);
+  protected readonly user = signal<User | null>(null);
+  readonly nbNotifUnread = signal(0);
+
+  protected readonly titleHtml = computed(() => {
+    if (!this.selectClub()) return null;
+    if (!this.forceDisplayBack()) return this.selectClub()?.name ?? null;
+    return this.title() || null;
+  });
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+    this.handleBackButton();
+
+    this.clubService.selectClub$
+      .pipe(filter((club): club is Club => !!club), takeUntilDestroyed())
+      .subscribe((club) => {
+        this.selectClub.set(club);
+        void this.setStatusBar(club);
+      });
+    this.userService.currentUser$
+      .pipe(filter((user): user is User => !!user), takeUntilDestroyed())
+      .subscribe((user) => {
+        this.user.set(user);
+        this.checkUserActive();
+      });
+    this.datasUpdaterService.contextUpdate$.pipe(takeUntilDestroyed()).subscribe(() => this.fetchNbPush());
+    this.notificationService.notifChanged$.pipe(takeUntilDestroyed()).subscribe(() => this.fetchNbPush());
+
+    this.fetchNbPush();
+    void this.setStatusBar(this.selectClub());
+    this.checkUserActive();
+  }
+
+  async setStatusBar(club: Club | null | undefined): Promise<void> {
+    if (!isNativePlatform() || !club) return;
+    // Loose on purpose: the same rule as when the club's theme is applied.
+    if (club.colors?.statusBar == 'DARK') await this.statusBar.setDark();
+    else await this.statusBar.setLight();
+    await this.statusBar.setBackground(themeVariables(club.colors)[0][1]);
+  }
+
+  checkUserActive(): void {
+    if (this.userActivePipe.transform(this.user())) return;
+    if (ACCOUNT_PAGES.includes(this.router.url)) return;
+    void this.navCtrl.navigateForward('/club/account-settings');
+  }
+
+  fetchNbPush(): void {
+    const club = this.selectClub();
+    const user = this.user();
+    if (!club || !user) return;
+    this.apiService
+      .getNotifications<Notification[] | null>(club.apiUri, user.tokens?.idUserSelected as DigitText)
+      .pipe(take(1))
+      // A failed count keeps the dot as it was.
+      .subscribe({ next: (notifications) => this.nbNotifUnread.set(countUnread(notifications)), error: () => undefined });
+  }
+
+  async showModalNotif(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: NotificationModalComponent,
+      presentingElement: this.outlet?.nativeEl,
+      handle: true,
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  async showModalProfil(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: ProfilModalComponent,
+      breakpoints: PROFILE_SHEET_BREAKPOINTS,
+      initialBreakpoint: profileSheetBreakpoint(this.user()?.tokens?.profiles?.length ?? 0),
+      handle: true,
+    });
+    await modal.present();
+  }
+
+  async showModalClub(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: FavoritesModalComponent,
+      presentingElement: this.outlet?.nativeEl ?? (await this.modalController.getTop()),
+      handle: true,
+    });
+    await modal.present();
+  }
+
+  back(): void {
+    this.navCtrl.back();
+  }
+
+  /** Both handlers go with the bar, or a page left behind would keep answering the back button. */
+  private handleBackButton(): void {
+    const backButton = inject(Platform).backButton;
+    const subscriptions = [
+      backButton.subscribeWithPriority(100, (processNextHandler) => {
+        if (this.forceDisplayBack()) this.back();
+        else if (this.router.url !== HOME) void this.navCtrl.navigateBack(HOME);
+        else processNextHandler();
+      }),
+      backButton.subscribeWithPriority(1, (processNextHandler) => {
+        if (this.outlet?.canGoBack()) processNextHandler();
+        else void this.appExit.exit();
+      }),
+    ];
+    inject(DestroyRef).onDestroy(() => subscriptions.forEach((subscription) => subscription.unsubscribe()));
+  }
+}

@@ -1,0 +1,35 @@
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { HelperContent } from './helper-content';
+
+/** A sheet that explains one block of a page. */
+@Component({
+  selector: 'brv-helper-modal',
+  templateUrl: './help-modal.component.html',
+  styleUrl: './help-modal.component.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
+})
+export class HelperModalComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
+
+  readonly helperContents = input<readonly HelperContent[]>([]);
+  readonly selectedIndex = input(0);
+
+  /** Read once: the sheet explains the block it was opened from. */
+  readonly selectedContent = signal<HelperContent | null>(null);
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  ngOnInit(): void {
+    this.selectedContent.set(this.helperContents()[this.selectedIndex()] ?? null);
+  }
+
+  onClose(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+}

@@ -1,0 +1,169 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  InfiniteScrollCustomEvent,
+  IonAvatar,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  ToastController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline, eyeOutline } from 'ionicons/icons';
+import { EMPTY, Subject, catchError, filter, firstValueFrom, switchMap, take, tap } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { Club, DigitText, User } from '../../core/api/records';
+import { ClubService } from '../../core/club.service';
+import { NotificationService } from '../../core/notification.service';
+import { PagedList } from '../../core/paged-list';
+import { UserService } from '../../core/user.service';
+import { Notification, isUnread } from './notification';
+import { notificationDate } from './notification-date';
+
+const ignore = () => undefined;
+
+interface LoadTarget {
+  apiUri: Club['apiUri'];
+  userId: DigitText;
+}
+
+/** The member's notifications for the selected profile, opened from the header bar's bell. */
+@Component({
+  selector: 'brv-notification-modal',
+  templateUrl: './notification-modal.component.html',
+  styleUrl: './notification-modal.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonAvatar,
+    IonSkeletonText,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+  ],
+})
+export class NotificationModalComponent {
+  private readonly apiService = inject(ApiService);
+  private readonly clubService = inject(ClubService);
+  private readonly userService = inject(UserService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly modalController = inject(ModalController);
+  private readonly toastController = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+
+  private readonly page = new PagedList<Notification>();
+  readonly notifs = this.page.items;
+  readonly infinitiNotifs = this.page.shown;
+  readonly displayNotifs = this.page.shownCount;
+  /** Bound to the control, so that a reload after the last page gives a working control again. */
+  readonly infiniteScroll = this.page.scrollEnabled;
+  readonly loading = signal(false);
+
+  protected readonly skeletons = Array.from({ length: 7 }, (_, i) => i);
+  protected readonly isUnread = isUnread;
+  protected readonly notificationDate = notificationDate;
+
+  private readonly loads = new Subject<LoadTarget>();
+
+  constructor() {
+    addIcons({ closeOutline, eyeOutline });
+    inject(DestroyRef).onDestroy(() => this.page.dispose());
+    this.loads
+      .pipe(
+        // Only the latest load may fill the list: an older one would show another club's notifications.
+        switchMap((target) =>
+          this.apiService.getNotifications<Notification[] | null>(target.apiUri, target.userId).pipe(
+            take(1),
+            tap({ next: (answer) => this.page.reset(answer), complete: () => this.loading.set(false) }),
+            // A failed load leaves the placeholders until a later load answers.
+            catchError(() => EMPTY),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+    this.clubService.selectClub$
+      .pipe(filter((club): club is Club => !!club), takeUntilDestroyed())
+      .subscribe(() => this.getNotifs());
+  }
+
+  getNotifs(): void {
+    const target = this.target();
+    if (!target) return;
+    this.loading.set(true);
+    this.loads.next(target);
+  }
+
+  loadData(event: InfiniteScrollCustomEvent | { target: { complete(): unknown } }): void {
+    this.page.loadData(event.target);
+  }
+
+  openNotif(notification: Notification): void {
+    notification.read = true;
+    this.page.refresh();
+    const target = this.target();
+    if (target) {
+      this.apiService
+        .readNotification(target.apiUri, target.userId, notification.id)
+        .pipe(take(1))
+        .subscribe({ next: () => this.notificationService.notifChanged$.next(true), error: ignore });
+    }
+    void this.notificationService.readNotification(notification.openerDatas, true);
+  }
+
+  readAll(): void {
+    const target = this.target();
+    if (!target) return;
+    this.apiService
+      .readAllNotifications(target.apiUri, target.userId)
+      .pipe(take(1))
+      .subscribe({
+        next: () => {
+          for (const notification of this.notifs()) notification.read = true;
+          this.page.refresh();
+          void this.showToast('NOTIFS_READ_ALL_SUCCESS');
+          this.notificationService.notifChanged$.next(true);
+        },
+        error: ignore,
+      });
+  }
+
+  onClose(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  /** Club and profile as they are now: a push may have switched either since the list opened. */
+  private target(): LoadTarget | null {
+    const club = this.clubService.selectClub;
+    const user: User | null = this.userService.currentUser;
+    const userId = user?.tokens?.idUserSelected;
+    if (!club || userId === undefined || userId === null) return null;
+    return { apiUri: club.apiUri, userId };
+  }
+
+  private async showToast(key: string): Promise<void> {
+    const message = await firstValueFrom(this.translate.get(key));
+    const toast = await this.toastController.create({ message, duration: 2000 });
+    await toast.present();
+  }
+}

@@ -1,0 +1,123 @@
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonLabel, IonTabBar, IonTabButton, IonTabs, ModalController } from '@ionic/angular';
+import { filter, take } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { Club, User } from '../../core/api/records';
+import { ClubService } from '../../core/club.service';
+import { AppInfoService } from '../../core/native/app-info.service';
+import { isNativePlatform } from '../../core/native/app-platform';
+import { NotificationService } from '../../core/notification.service';
+import { UserActivePipe } from '../../core/pipes/user-active.pipe';
+import { UserService } from '../../core/user.service';
+import { isNewerVersion } from '../../core/version-compare';
+import { UpdateVersionModalComponent } from '../update-version-modal/update-version-modal.component';
+import { AppVersionInfo, isBelowMinimum } from './app-version-info';
+import { clubNeedsSync, userNeedsSync } from './upgrade-resync';
+
+const ignore = () => undefined;
+
+/** The club space's frame: the pages above, the tab bar below, and the phone's start-up checks. */
+@Component({
+  selector: 'brv-tabs-item',
+  templateUrl: './tabs-item.component.html',
+  styleUrl: './tabs-item.component.scss',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, UserActivePipe],
+})
+export class TabsItemComponent implements OnInit {
+  private readonly clubService = inject(ClubService);
+  private readonly userService = inject(UserService);
+  private readonly apiService = inject(ApiService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly appInfo = inject(AppInfoService);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly user = signal<User | null>(null);
+  selectClub: Club | null = null;
+  appVersion: string | null = null;
+  apiVersionPlateform: AppVersionInfo | null = null;
+  readonly isNativePlatform = isNativePlatform();
+
+  readonly isNewerVersion = isNewerVersion;
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  async showModalUpdateVersion(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: UpdateVersionModalComponent,
+      initialBreakpoint: 0.75,
+      breakpoints: [0.75],
+      backdropDismiss: false,
+    });
+    await modal.present();
+  }
+
+  private async start(): Promise<void> {
+    if (this.isNativePlatform) {
+      try {
+        await this.notificationService.addListeners();
+      } catch {
+        // Without push the club space still works; the checks below must still run.
+      }
+    }
+
+    this.clubService.selectClub$
+      .pipe(filter((club): club is Club => !!club), takeUntilDestroyed(this.destroyRef))
+      .subscribe((club) => {
+        this.selectClub = club;
+        // A denied permission is the member's choice: nothing to report.
+        if (this.isNativePlatform) this.notificationService.checkNotifications().catch(ignore);
+      });
+
+    this.userService.currentUser$
+      .pipe(filter((user): user is User => !!user), takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) => this.user.set(user));
+
+    if (!this.isNativePlatform) return;
+    if (this.user()) await this.resyncAfterUpgrade();
+    await this.versionGate();
+  }
+
+  private async resyncAfterUpgrade(): Promise<void> {
+    this.appVersion = await this.installedVersion();
+    if (this.appVersion === null) return;
+    const club = this.clubService.selectClub;
+    const user = this.user();
+    // Started, not awaited: each sync that answers emits its own refresh signal.
+    if (club && clubNeedsSync(this.selectClub, this.appVersion)) {
+      this.clubService.syncClub(club).pipe(take(1)).subscribe({ error: ignore });
+    }
+    if (club && user && userNeedsSync(user, this.appVersion)) {
+      this.userService.syncUser(club, user.tokens).pipe(take(1)).subscribe({ error: ignore });
+    }
+  }
+
+  private async versionGate(): Promise<void> {
+    this.appVersion = await this.installedVersion();
+    const installed = this.appVersion;
+    if (installed === null) return;
+    this.apiService
+      .getVersion<AppVersionInfo | null>()
+      .pipe(take(1))
+      .subscribe({
+        next: (info) => {
+          if (!info) return;
+          this.apiVersionPlateform = info;
+          if (isBelowMinimum(installed, info)) void this.showModalUpdateVersion();
+        },
+        // No answer, no gate: the app goes on.
+        error: ignore,
+      });
+  }
+
+  private async installedVersion(): Promise<string | null> {
+    try {
+      return await this.appInfo.version();
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import { Component, DOCUMENT, inject } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { environment } from '../../core/environment';
+import { platformName } from '../../core/native/app-platform';
+import { storeUrl } from './store-url';
+
+/** Blocks an app older than the platform accepts; it has no way out but the store. */
+@Component({
+  selector: 'brv-update-version-modal',
+  templateUrl: './update-version-modal.component.html',
+  styleUrl: './update-version-modal.component.scss',
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe],
+})
+export class UpdateVersionModalComponent {
+  private readonly window = inject(DOCUMENT).defaultView;
+
+  toStore(): void {
+    // The store page leaves the app: the system opens it, not the in-app browser.
+    this.window?.open(storeUrl(platformName(), environment), '_system');
+  }
+}

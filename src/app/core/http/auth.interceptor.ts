@@ -1,0 +1,116 @@
+import { HttpErrorResponse, HttpEvent, HttpHandlerFn, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { AsyncSubject, BehaviorSubject, EMPTY, Observable, catchError, defer, ignoreElements, map, switchMap, take, throwError } from 'rxjs';
+import { ApiService } from '../api/api.service';
+import { UserTokens } from '../api/records';
+import { UserService } from '../user.service';
+import { TOKEN_REFRESH } from './token-refresh';
+
+/** Addresses that never carry the member's token: club search, sign-in and the string table. */
+const NOT_SECURE = ['/clubs/search', '/login', '/assets/i18n'];
+
+/** Sends the member's access token, ends the sign-in on a 400 and shares one token refresh on 401s. */
+@Injectable({ providedIn: 'root' })
+export class AuthInterceptor {
+  private readonly apiService = inject(ApiService);
+  private readonly userService = inject(UserService);
+  private readonly toastController = inject(ToastController);
+
+  isRefreshingToken = false;
+  /** The tokens of the last successful refresh; null while one runs. */
+  readonly tokenSubject = new BehaviorSubject<UserTokens | null>(null);
+  /**
+   * The outcome of the running refresh alone: its tokens once, or the end (empty or with its error).
+   * Requests held for a failed refresh end with it instead of waiting for a later sign-in's tokens.
+   */
+  private refresh$: Observable<UserTokens> | null = null;
+
+  intercept(req: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
+    const request = req.clone({ withCredentials: true });
+    if (this.isNotSecureUrl(request.urlWithParams)) return next(request);
+    return next(this.addToken(request)).pipe(
+      catchError((error: unknown) => {
+        if (error instanceof HttpErrorResponse) {
+          if (error.status === 400) return this.handle400Error(error);
+          // The refresh request must not wait for the refresh it belongs to: its 401 fails it.
+          if (error.status === 401 && !request.context.get(TOKEN_REFRESH)) return this.handle401Error(request, next);
+        }
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  isNotSecureUrl(url: string): boolean {
+    return NOT_SECURE.some((part) => url.includes(part));
+  }
+
+  addToken(req: HttpRequest<unknown>): HttpRequest<unknown> {
+    const token = this.apiService.currentAccessToken;
+    return token ? req.clone({ setHeaders: { Authorization: token } }) : req;
+  }
+
+  /** The sign-in is over: tell the member, sign out, and end the request without an answer. */
+  handle400Error(_error: HttpErrorResponse): Observable<never> {
+    return defer(() => {
+      void this.toastSignedOut();
+      return this.userService.logout();
+    }).pipe(ignoreElements());
+  }
+
+  /** Sends the request again once with fresh tokens; a replay's own errors go to the caller. */
+  handle401Error(req: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
+    return defer(() => (this.isRefreshingToken && this.refresh$) || this.startRefresh()).pipe(
+      switchMap(() => next(this.addToken(req))),
+    );
+  }
+
+  /**
+   * Runs on its own subscription, so a caller that gives up does not cancel the refresh that the
+   * other held requests wait for.
+   */
+  private startRefresh(): Observable<UserTokens> {
+    this.tokenSubject.next(null);
+    this.isRefreshingToken = true;
+    this.apiService.currentAccessToken = null;
+    const outcome = new AsyncSubject<UserTokens>();
+    this.refresh$ = outcome;
+    const ended = () => {
+      this.isRefreshingToken = false;
+      this.refresh$ = null;
+    };
+    this.userService
+      .getNewAccessToken()
+      .pipe(
+        take(1),
+        switchMap((tokens) => (tokens ? this.userService.storeTokens(tokens).pipe(take(1), map(() => tokens)) : EMPTY)),
+      )
+      .subscribe({
+        next: (tokens) => {
+          this.tokenSubject.next(tokens);
+          outcome.next(tokens);
+        },
+        // The held requests are released only once the refresh is marked as over.
+        error: (error: unknown) => {
+          ended();
+          outcome.error(error);
+        },
+        complete: () => {
+          ended();
+          outcome.complete();
+        },
+      });
+    return outcome;
+  }
+
+  private async toastSignedOut(): Promise<void> {
+    try {
+      const toast = await this.toastController.create({ message: 'Vous êtes déconnecté', duration: 2000 });
+      await toast.present();
+    } catch {
+      // A toast that cannot show changes nothing about the sign-out.
+    }
+  }
+}
+
+export const authInterceptor: HttpInterceptorFn = (req, next) => inject(AuthInterceptor).intercept(req, next);

@@ -1,0 +1,27 @@
+import { DigitText, NotificationData } from './api/records';
+
+export const EVENT_MODAL_COMPONENT = 'EventModalComponent';
+
+/** Where a notification's payload leads once its club and user are known. */
+export type NotificationRoute =
+  | { kind: 'login' }
+  | { kind: 'modal'; invitationId: DigitText; inputTab: string | null }
+  | { kind: 'none' }
+  | { kind: 'inapp'; url: string }
+  | { kind: 'page'; path: string };
+
+/** Ids arrive as numbers or digit texts: 12 and "12" are the same id. */
+export function sameId(a: DigitText | null | undefined, b: DigitText | null | undefined): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
+export function routeOfPayload(payload: NotificationData | null | undefined, hasClub: boolean, hasUser: boolean): NotificationRoute {
+  const data = payload ?? {};
+  if (!hasClub || !hasUser) return { kind: 'login' };
+  if (data.context === 'modal' && data.component && data.id) {
+    // Only the event modal is known; any other component opens nothing.
+    return data.component === EVENT_MODAL_COMPONENT ? { kind: 'modal', invitationId: data.id, inputTab: data.tab ?? null } : { kind: 'none' };
+  }
+  if (data.context === 'inapp' && data.url) return { kind: 'inapp', url: data.url };
+  return { kind: 'page', path: data.page ? `/club/${data.page}` : '/club/home' };
+}

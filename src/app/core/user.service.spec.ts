@@ -1,0 +1,229 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { ApiService } from './api/api.service';
+import { Club, User, UserTokens } from './api/records';
+import { ClubService } from './club.service';
+import { DatasUpdaterService } from './datas-updater.service';
+import { TOKEN_REFRESH } from './http/token-refresh';
+import { KeyValueStore } from './storage/key-value-store';
+import { MemoryKeyValueStore } from './storage/memory-key-value-store';
+import { MemoryVaultKeyStore } from './storage/memory-vault-key-store';
+import { PreferencesService } from './storage/preferences.service';
+import { VaultKeyStore } from './storage/vault-key-store';
+import { UserService } from './user.service';
+
+const CLUB: Club = {
+  id: 12,
+  name: 'AS Saint-Jean',
+  apiUri: 'https://club.example/api',
+  colors: { primary: '#123', primaryContrast: '#fff', secondary: '#456', secondaryContrast: '#000' },
+};
+
+function member(tokens: Partial<UserTokens> = {}, fields: Partial<User> = {}): User {
+  return { id: 5, firstName: 'Léa', tokens: { accessToken: 'at', refreshToken: 'rt', idUserSelected: 5, ...tokens }, ...fields };
+}
+
+describe('UserService', () => {
+  let service: UserService;
+  let api: ApiService;
+  let preferences: PreferencesService;
+  let network: HttpTestingController;
+  let contextUpdates: number;
+  const clubs = { selectClub: null as Club | null };
+
+  beforeEach(() => {
+    clubs.selectClub = null;
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
+        { provide: VaultKeyStore, useClass: MemoryVaultKeyStore },
+        { provide: ClubService, useValue: clubs },
+      ],
+    });
+    service = TestBed.inject(UserService);
+    api = TestBed.inject(ApiService);
+    preferences = TestBed.inject(PreferencesService);
+    network = TestBed.inject(HttpTestingController);
+    contextUpdates = 0;
+    TestBed.inject(DatasUpdaterService).contextUpdate$.subscribe(() => contextUpdates++);
+  });
+
+  afterEach(() => network.verify());
+
+  const stored = (club: Club = CLUB) => firstValueFrom(preferences.getUser(club));
+
+  describe('syncUser', () => {
+    it('keeps our access and refresh tokens, takes the server profile list and selected profile', async () => {
+      const tokens: UserTokens = { accessToken: 'at', refreshToken: 'rt', idUserSelected: 5 };
+      const profiles = [{ id: 7 }, { id: 8 }];
+      const synced = firstValueFrom(service.syncUser(CLUB, tokens));
+
+      expect(api.currentAccessToken).toBe('at');
+      const req = network.expectOne(`${CLUB.apiUri}/users/5`);
+      expect(req.request.headers.get('Authorization')).toBe('at');
+      req.flush({ id: 5, tokens: { accessToken: 'server-at', refreshToken: 'server-rt', idUserSelected: 7, profiles } });
+      const user = await synced;
+
+      const expected = { accessToken: 'at', refreshToken: 'rt', idUserSelected: 7, profiles };
+      expect(user.tokens).toEqual(expected);
+      expect(tokens).toEqual(expected); // the caller's copy follows
+      expect((await stored())?.tokens).toEqual(expected);
+      expect(service.currentUser).toBe(user);
+      expect(api.currentAccessToken).toBe('at');
+      expect(contextUpdates).toBe(1);
+    });
+
+    it('stores an answer without tokens with the given tokens unchanged', async () => {
+      const tokens: UserTokens = { accessToken: 'at', refreshToken: 'rt', idUserSelected: 5 };
+      const synced = firstValueFrom(service.syncUser(CLUB, tokens));
+      network.expectOne(`${CLUB.apiUri}/users/5`).flush({ id: 5, firstName: 'Léa' });
+      await synced;
+
+      expect(await stored()).toEqual({ id: 5, firstName: 'Léa', tokens: { accessToken: 'at', refreshToken: 'rt', idUserSelected: 5 } });
+    });
+
+    it('on a failed fetch stores nothing and keeps the current user', async () => {
+      const before = member({ accessToken: 'old' });
+      service.setUser(before);
+      const synced = firstValueFrom(service.syncUser(CLUB, { accessToken: 'at', idUserSelected: 5 }));
+      network.expectOne(`${CLUB.apiUri}/users/5`).flush('down', { status: 500, statusText: 'Server Error' });
+
+      await expect(synced).rejects.toMatchObject({ status: 500 });
+      expect(await stored()).toBeNull();
+      expect(service.currentUser).toBe(before);
+    });
+  });
+
+  it('setUser with null clears the current user and the held token, and signals', async () => {
+    service.setUser(member());
+    expect(api.currentAccessToken).toBe('at');
+    service.setUser(null);
+
+    expect(service.currentUser).toBeNull();
+    expect(await firstValueFrom(service.currentUser$)).toBeNull();
+    expect(api.currentAccessToken).toBeNull();
+    expect(contextUpdates).toBe(2);
+  });
+
+  describe('logout', () => {
+    it('with no stored default club still clears the user and goes to the login screen', async () => {
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      service.setUser(member());
+      await service.logout();
+
+      expect(service.currentUser).toBeNull();
+      expect(api.currentAccessToken).toBeNull();
+      expect(navigate).toHaveBeenCalledWith(['/login']);
+    });
+
+    it("removes the default club's stored user and keeps the club", async () => {
+      vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      await preferences.setDefaultClub(CLUB);
+      await preferences.setUser(member(), CLUB);
+      await service.logout();
+
+      expect(await stored()).toBeNull();
+      expect(await preferences.getDefaultClub()).toEqual(CLUB);
+    });
+  });
+
+  it.each<[string, User['pushTokens'], boolean]>([
+    ['a list holding it', ['a', 'b'], true],
+    ['a list without it', ['a', 'bb'], false],
+    ['a record keyed by it', { b: { device: 'x' } }, true],
+    ['a record without it', { a: 1 }, false],
+    ['no push tokens', undefined, false],
+  ])('testFirebaseTokenConnect with %s gives %s', (_name, pushTokens, expected) => {
+    expect(service.testFirebaseTokenConnect({ pushTokens }, 'b')).toBe(expected);
+  });
+
+  describe('push token registration', () => {
+    const three = [{ id: 21 }, { id: 22 }, { id: '23' }];
+
+    it.each<[string, 'update' | 'delete', User, string[]]>([
+      ['update, three profiles', 'update', member({ profiles: three }), ['POST 21', 'POST 22', 'POST 23']],
+      ['update, no profiles', 'update', member({ profiles: [], idUserSelected: 9 }), ['POST 9']],
+      ['update, already listed', 'update', member({ profiles: three }, { pushTokens: ['tok'] }), []],
+      ['delete, listed in a record', 'delete', member({ profiles: three }, { pushTokens: { tok: true } }), ['DELETE 21', 'DELETE 22', 'DELETE 23']],
+      ['delete, not listed', 'delete', member({ profiles: three }), []],
+    ])('%s', async (_name, action, user, sent) => {
+      await preferences.setDefaultClub(CLUB);
+      await preferences.setUser(user, CLUB);
+      await (action === 'update' ? service.updateFirebaseToken('tok') : service.deleteFirebaseToken('tok'));
+
+      const requests = network.match(() => true);
+      expect(requests.map((req) => `${req.request.method} ${req.request.url.split('/')[5]}`)).toEqual(sent);
+      for (const req of requests) {
+        if (req.request.method === 'POST') expect(req.request.body).toEqual({ pushToken: 'tok' });
+        else expect(req.request.url).toMatch(/\/pushToken\?value=tok$/);
+        req.flush({});
+      }
+    });
+
+    it('sends nothing without a token, a default club or its stored user', async () => {
+      await service.updateFirebaseToken('tok');
+      await preferences.setDefaultClub(CLUB);
+      await service.updateFirebaseToken('tok');
+      await preferences.setUser(member(), CLUB);
+      await service.updateFirebaseToken(null);
+      network.expectNone(() => true);
+    });
+  });
+
+  describe('storeTokens', () => {
+    it('with only an access token keeps the refresh token, holds the new token and stores in place', async () => {
+      clubs.selectClub = CLUB;
+      const user = member({ profiles: [{ id: 5 }] });
+      service.setUser(user);
+      const emissions: unknown[] = [];
+      service.currentUser$.subscribe((value) => emissions.push(value));
+
+      const storing = service.storeTokens({ accessToken: 'at-new', idUserSelected: 99, profiles: [] });
+      expect(user.tokens.accessToken).toBe('at'); // nothing happens before subscribing
+      await firstValueFrom(storing);
+
+      const expected = { accessToken: 'at-new', refreshToken: 'rt', idUserSelected: 5, profiles: [{ id: 5 }] };
+      expect(user.tokens).toEqual(expected);
+      expect((await stored())?.tokens).toEqual(expected);
+      expect(api.currentAccessToken).toBe('at-new');
+      expect(emissions).toHaveLength(1);
+      expect(contextUpdates).toBe(1);
+    });
+
+    it('fails without a current user', async () => {
+      await expect(firstValueFrom(service.storeTokens({ accessToken: 'at-new' }))).rejects.toThrow();
+    });
+  });
+
+  describe('getNewAccessToken', () => {
+    it('yields null without a request when no club is selected', async () => {
+      expect(await firstValueFrom(service.getNewAccessToken())).toBeNull();
+    });
+
+    it('yields null when the selected club has no stored user, or one without tokens', async () => {
+      clubs.selectClub = CLUB;
+      expect(await firstValueFrom(service.getNewAccessToken())).toBeNull();
+      await preferences.setUser({ id: 5 } as User, CLUB);
+      expect(await firstValueFrom(service.getNewAccessToken())).toBeNull();
+    });
+
+    it("refreshes the stored user's tokens, marked as the token refresh", async () => {
+      clubs.selectClub = CLUB;
+      await preferences.setUser(member({}, { id: 4 }), CLUB);
+      const fresh = firstValueFrom(service.getNewAccessToken());
+      // Reading the sealed entry back takes a few turns.
+      const req = await vi.waitFor(() => network.expectOne(`${CLUB.apiUri}/users/4/refreshToken`));
+      expect(req.request.method).toBe('POST');
+      expect(req.request.body).toEqual({ refreshToken: 'rt' });
+      expect(req.request.context.get(TOKEN_REFRESH)).toBe(true);
+      req.flush({ accessToken: 'at-2', refreshToken: 'rt-2' });
+      expect(await fresh).toEqual({ accessToken: 'at-2', refreshToken: 'rt-2' });
+    });
+  });
+});

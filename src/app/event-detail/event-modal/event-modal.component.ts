@@ -1,0 +1,210 @@
+import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
+import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSegment,
+  IonSegmentButton,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  SegmentValue,
+  ViewDidEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chatbubbleOutline, clipboardOutline, close, peopleOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { apiErrorText } from '../../core/api/api-error-text';
+import { Club, Invitation, User } from '../../core/api/records';
+import { ClubService } from '../../core/club.service';
+import { DatasUpdaterService } from '../../core/datas-updater.service';
+import { AlertService } from '../../core/dialogs/alert.service';
+import { environment } from '../../core/environment';
+import { UserService } from '../../core/user.service';
+import { EventDetails } from './event-details';
+import { isCommentable, isConvocable, segmentBarShown } from './event-flags';
+import { eventTitle } from './event-title';
+import { addImageAccess } from './image-access';
+import { matchScoreView } from './match-score';
+import { counterGroupShown, shownCounters } from './presence-counters';
+
+export const SEGMENT_INFOS = 'INFOS';
+export const SEGMENT_PRESENCES = 'PRESENCES';
+export const SEGMENT_COMMENTS = 'COMMENTS';
+
+/** Delay before the place map is built on a return to the information segment, once the segment is drawn. */
+export const PLACE_MAP_DELAY_MS = 2000;
+
+/** The detail of one event: its head, the presence counters, and the information, presence and comment tabs. */
+@Component({
+  selector: 'brv-event-modal',
+  templateUrl: './event-modal.component.html',
+  styleUrl: './event-modal.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonCard,
+    IonCardContent,
+    IonSkeletonText,
+    NgTemplateOutlet,
+    UpperCasePipe,
+  ],
+})
+export class EventModalComponent implements OnInit, ViewDidEnter, ViewWillLeave {
+  private readonly apiService = inject(ApiService);
+  private readonly alertService = inject(AlertService);
+  private readonly clubService = inject(ClubService);
+  private readonly userService = inject(UserService);
+  private readonly datasUpdaterService = inject(DatasUpdaterService);
+  private readonly modalController = inject(ModalController);
+
+  /** Shared with the opener and the answer sheet, which edits its answer in place. */
+  readonly invitation = input.required<Invitation>();
+  /** The segment to show first; none keeps the information segment. */
+  readonly inputTab = input<string | null>();
+
+  readonly SEGMENT_INFOS = SEGMENT_INFOS;
+  readonly SEGMENT_PRESENCES = SEGMENT_PRESENCES;
+  readonly SEGMENT_COMMENTS = SEGMENT_COMMENTS;
+
+  readonly segment = signal<string>(SEGMENT_INFOS);
+  readonly eventDetails = signal<EventDetails | undefined>(undefined);
+  readonly loadingEventDetails = signal(false);
+  sortedConvocsByAnswer = true;
+  sortedCommentsByDate = true;
+  selectClub: Club | undefined;
+  user: User | undefined;
+  readonly formComment = new FormGroup({ comments: new FormControl('', { nonNullable: true }) });
+  /** The place map of the information tab, while it is built. */
+  map: unknown;
+  readonly subscribers: Subscription[] = [];
+
+  protected readonly event = computed(() => this.invitation().event);
+  protected readonly title = computed(() => eventTitle(this.event()?.dateEvent));
+  protected readonly score = computed(() => matchScoreView(this.event()?.score));
+  protected readonly convocable = computed(() => isConvocable(this.event()));
+  protected readonly commentable = computed(() => isCommentable(this.event()));
+  protected readonly barShown = computed(() => segmentBarShown(this.event()));
+  protected readonly countersShown = computed(() =>
+    counterGroupShown(this.event(), this.loadingEventDetails(), this.eventDetails()),
+  );
+  protected readonly counters = computed(() => shownCounters(this.eventDetails()?.convocationsCounter));
+  protected readonly commentDot = computed(() => !this.loadingEventDetails() && (this.eventDetails()?.comments?.length ?? 0) > 0);
+  protected readonly background = computed(() => cssUrl(this.event()?.backgroundEvent));
+
+  constructor() {
+    addIcons({ close, clipboardOutline, peopleOutline, chatbubbleOutline });
+    // A load still under way is left to finish; only the signals are let go.
+    inject(DestroyRef).onDestroy(() => this.subscribers.forEach((subscription) => subscription.unsubscribe()));
+  }
+
+  // The opener's properties are set by now.
+  ngOnInit(): void {
+    const clubs = this.clubService.selectClub$.subscribe((club) => {
+      if (club) this.selectClub = club;
+    });
+    const users = this.userService.currentUser$.subscribe((user) => {
+      if (user) this.user = user;
+    });
+    const reloads = this.datasUpdaterService.eventDetailsUpdate$.subscribe(() => this.loadEventDetails());
+    this.subscribers.push(clubs, users, reloads);
+    this.loadEventDetails();
+    const tab = this.inputTab();
+    if (tab) this.segment.set(tab);
+  }
+
+  ionViewDidEnter(): void {
+    this.showPlaceMap();
+  }
+
+  ionViewWillLeave(): void {
+    this.removePlaceMap();
+  }
+
+  loadEventDetails(): void {
+    this.loadingEventDetails.set(true);
+    const club = this.selectClub;
+    const user = this.user;
+    let answered = false;
+    // The details are the member record's own, not those of the selected profile.
+    this.apiService.getEventDetails<EventDetails | null>(club?.apiUri, user?.id as User['id'], this.invitation().id).subscribe({
+      next: (details) => {
+        answered = true;
+        if (!details) return;
+        addImageAccess(details, user?.tokens, club, environment);
+        this.eventDetails.set(details);
+        this.getSortedConvocsItems();
+        this.getSortedCommentsItems();
+      },
+      complete: () => {
+        if (answered) this.loadingEventDetails.set(false);
+      },
+      // The skeletons stay until a later load completes.
+      error: (error: unknown) => void this.alertService.show('Erreur', apiErrorText(error)),
+    });
+  }
+
+  /** Orders each presence group's items in `sortedConvocsByAnswer`'s direction. */
+  getSortedConvocsItems(): void {
+    // The presence tab brings the ordering.
+  }
+
+  /** Orders the comments in `sortedCommentsByDate`'s direction. */
+  getSortedCommentsItems(): void {
+    // The comment tab brings the ordering.
+  }
+
+  onSegmentChange(): void {
+    if (this.segment() === SEGMENT_INFOS) {
+      // Left running when the member moves on: building the map tolerates a missing element.
+      setTimeout(() => this.showPlaceMap(), PLACE_MAP_DELAY_MS);
+    } else if (this.segment()) {
+      this.removePlaceMap();
+    }
+  }
+
+  scrollTo(target: string): void {
+    if (target === 'segment') this.segment.set(SEGMENT_PRESENCES);
+  }
+
+  onClose(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  /** Builds the place map of the information tab. */
+  showPlaceMap(): void {
+    // The information tab brings the map.
+  }
+
+  /** Releases the place map. */
+  removePlaceMap(): void {
+    // The information tab brings the map.
+  }
+
+  protected pickSegment(value: SegmentValue | undefined): void {
+    this.segment.set(value === undefined ? '' : String(value));
+    this.onSegmentChange();
+  }
+}
+
+/** A CSS url() of a picture address, quoted so that the address cannot end the value. */
+function cssUrl(url: string | null | undefined): string | null {
+  if (!url) return null;
+  return `url("${url.replace(/["\\\n\r]/g, (character) => `\\${character.charCodeAt(0).toString(16)} `)}")`;
+}
