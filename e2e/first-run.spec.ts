@@ -25,7 +25,7 @@ test('the body follows the system colour scheme while the app runs', async ({ pa
 
 test('the string table loads through the app with the API token and without a sign-in header', async ({ page }) => {
   const request = page.waitForRequest(/\/assets\/i18n\/fr\.json/);
-  await page.goto('/begin');
+  await page.goto('/choose-way');
   const sent = await request;
   expect(new URL(sent.url()).searchParams.get('token')).toBeTruthy();
   expect(await sent.headerValue('authorization')).toBeNull();

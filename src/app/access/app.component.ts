@@ -7,6 +7,7 @@ import { AppExitService } from '../core/native/app-exit.service';
 import { SplashScreenService } from '../core/native/splash-screen.service';
 import { StatusBarService } from '../core/native/status-bar.service';
 import { ROOT_OUTLET_ID } from '../core/root-outlet';
+import { watchOverlayDismissals } from '../core/overlay-cleanup';
 
 @Component({
   selector: 'brv-root',
@@ -28,6 +29,7 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.destroyRef.onDestroy(watchOverlayDismissals(this.document));
     const prefersDark = this.document.defaultView?.matchMedia?.('(prefers-color-scheme: dark)');
     if (prefersDark) {
       this.toggleDarkTheme(prefersDark.matches);

@@ -1,13 +1,19 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/auth.guard';
+import { HomePage } from './home/home.page';
+import { InvitationsPage } from './invitations/invitations.page';
 import { TabsItemComponent } from './tabs/tabs-item.component';
 
-/** The signed-in club space under `/club`. */
+/** The signed-in club space under `/club`: every page is shown inside the tab shell. */
 export const ClubPageModule: Routes = [
   {
     path: '',
     canActivate: [AuthGuard],
     component: TabsItemComponent,
-    children: [{ path: '', redirectTo: 'home', pathMatch: 'full' }],
+    children: [
+      { path: '', redirectTo: 'home', pathMatch: 'full' },
+      { path: 'home', component: HomePage },
+      { path: 'invitations', component: InvitationsPage },
+    ],
   },
 ];

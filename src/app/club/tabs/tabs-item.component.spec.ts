@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ActivatedRoute, provideRouter } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
@@ -45,6 +45,8 @@ describe('TabsItemComponent', () => {
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
         provideRouter([]),
+        // The club space with a page behind each tab.
+        { provide: ActivatedRoute, useValue: { routeConfig: { children: [{ path: 'home' }, { path: 'calendar' }, { path: 'menu' }] } } },
         { provide: ClubService, useValue: { selectClub$: clubs, get selectClub() { return clubs.value; }, syncClub } },
         { provide: UserService, useValue: { currentUser$: users, syncUser } },
         { provide: NotificationService, useValue: notifications },
@@ -162,7 +164,7 @@ describe('TabsItemComponent', () => {
   it('shows the three tabs in order', async () => {
     const element: HTMLElement = (await start(false)).nativeElement;
     const tabs = [...element.querySelectorAll('ion-tab-button')].map((tab) => [
-      tab.getAttribute('tab'),
+      (tab as HTMLElement & { tab?: string }).tab,
       tab.querySelector('i')?.className,
       tab.textContent?.trim(),
     ]);

@@ -1,5 +1,6 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { IonLabel, IonTabBar, IonTabButton, IonTabs, ModalController } from '@ionic/angular';
 import { filter, take } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
@@ -14,6 +15,7 @@ import { isNewerVersion } from '../../core/version-compare';
 import { UpdateVersionModalComponent } from '../update-version-modal/update-version-modal.component';
 import { AppVersionInfo, isBelowMinimum } from './app-version-info';
 import { clubNeedsSync, userNeedsSync } from './upgrade-resync';
+import { routedTabs } from './club-tabs';
 
 const ignore = () => undefined;
 
@@ -34,6 +36,7 @@ export class TabsItemComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly user = signal<User | null>(null);
+  protected readonly tabs = routedTabs(inject(ActivatedRoute).routeConfig?.children);
   selectClub: Club | null = null;
   appVersion: string | null = null;
   apiVersionPlateform: AppVersionInfo | null = null;

@@ -4,7 +4,9 @@ import { Haptics, HapticsPlugin, ImpactStyle } from '@capacitor/haptics';
 /** The native plugin; a token so tests can stand in for it. */
 export const HAPTICS_PLUGIN = new InjectionToken<Pick<HapticsPlugin, 'impact'>>('Haptics', {
   providedIn: 'root',
-  factory: () => Haptics,
+  // Not the plugin itself: its proxy answers every name, so a test injector being torn down would take
+  // it for a service with an ngOnDestroy and call it.
+  factory: () => ({ impact: (options) => Haptics.impact(options) }),
 });
 
 /** The phone's haptic engine. A browser may have none, and a tap must go on without it. */

@@ -1,4 +1,4 @@
-import { ApiLink, DigitText } from '../../core/api/records';
+import { AnswerOption, ApiLink, DigitText, MindsetOption } from '../../core/api/records';
 
 /** A picture of a details or résumé section. */
 export interface EventImage {
@@ -41,9 +41,38 @@ export interface SubstituteInfo {
   list?: SubstituteCandidate[];
 }
 
-// The fields of a presence group and of a comment are read by the presence and comment tabs.
-export type ConvocationGroup = Record<string, unknown>;
-export type EventComment = Record<string, unknown>;
+/** One convoked person. */
+export interface ConvocationItem {
+  id: DigitText;
+  avatar?: string;
+  fullName?: string;
+  teams?: string;
+  position?: string;
+  answer?: AnswerOption;
+  mindset?: MindsetOption | null;
+  [field: string]: unknown;
+}
+
+/** One group of the presence list, in the server's order. */
+export interface ConvocationGroup {
+  labelSingular?: string;
+  labelPlural?: string;
+  items: ConvocationItem[];
+  [field: string]: unknown;
+}
+
+/** One comment of the thread. */
+export interface EventComment {
+  avatar?: string;
+  fullName?: string;
+  answer?: AnswerOption;
+  /** HTML. */
+  comment?: string;
+  /** Local date-time, no zone. */
+  date?: string;
+  timestamp?: number | string;
+  [field: string]: unknown;
+}
 
 /** The details of one event for one member. */
 export interface EventDetails {

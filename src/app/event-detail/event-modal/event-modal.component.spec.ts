@@ -8,6 +8,7 @@ import { Club, ClubEvent, Invitation, User } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
 import { DatasUpdaterService } from '../../core/datas-updater.service';
 import { AlertService } from '../../core/dialogs/alert.service';
+import { LoaderService } from '../../core/dialogs/loader.service';
 import { UserService } from '../../core/user.service';
 import { EventDetails } from './event-details';
 import { EventModalComponent } from './event-modal.component';
@@ -67,6 +68,8 @@ describe('EventModalComponent', () => {
           },
         },
         { provide: AlertService, useValue: alert },
+        // The comment tab's form shows the loader only when a comment is sent.
+        { provide: LoaderService, useValue: { showTranslate: vi.fn(async () => ({})), hide: vi.fn(async () => undefined) } },
         { provide: ModalController, useValue: modal },
         { provide: ClubService, useValue: { selectClub$: new BehaviorSubject<Club | null>(club) } },
         { provide: UserService, useValue: { currentUser$: new BehaviorSubject<User | null>(user) } },

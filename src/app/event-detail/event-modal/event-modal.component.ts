@@ -1,6 +1,5 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { Component, DestroyRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -30,12 +29,18 @@ import { DatasUpdaterService } from '../../core/datas-updater.service';
 import { AlertService } from '../../core/dialogs/alert.service';
 import { environment } from '../../core/environment';
 import { UserService } from '../../core/user.service';
+import { EventInfosComponent } from '../event-infos/event-infos.component';
 import { EventDetails } from './event-details';
 import { isCommentable, isConvocable, segmentBarShown } from './event-flags';
 import { eventTitle } from './event-title';
 import { addImageAccess } from './image-access';
 import { matchScoreView } from './match-score';
 import { counterGroupShown, shownCounters } from './presence-counters';
+import { commentForm } from '../event-comments/comment-form';
+import { sortDetailsComments } from '../event-comments/comment-sort';
+import { EventCommentsComponent } from '../event-comments/event-comments.component';
+import { EventPresencesComponent } from '../event-presences/event-presences.component';
+import { sortConvocationGroups } from '../event-presences/presence-sort';
 
 export const SEGMENT_INFOS = 'INFOS';
 export const SEGMENT_PRESENCES = 'PRESENCES';
@@ -64,6 +69,9 @@ export const PLACE_MAP_DELAY_MS = 2000;
     IonSkeletonText,
     NgTemplateOutlet,
     UpperCasePipe,
+    EventInfosComponent,
+    EventPresencesComponent,
+    EventCommentsComponent,
   ],
 })
 export class EventModalComponent implements OnInit, ViewDidEnter, ViewWillLeave {
@@ -90,9 +98,9 @@ export class EventModalComponent implements OnInit, ViewDidEnter, ViewWillLeave 
   sortedCommentsByDate = true;
   selectClub: Club | undefined;
   user: User | undefined;
-  readonly formComment = new FormGroup({ comments: new FormControl('', { nonNullable: true }) });
-  /** The place map of the information tab, while it is built. */
-  map: unknown;
+  readonly formComment = commentForm();
+  // The information tab holds the place map; gone with the tab, and with it any map.
+  private readonly infos = viewChild(EventInfosComponent);
   readonly subscribers: Subscription[] = [];
 
   protected readonly event = computed(() => this.invitation().event);
@@ -162,12 +170,24 @@ export class EventModalComponent implements OnInit, ViewDidEnter, ViewWillLeave 
 
   /** Orders each presence group's items in `sortedConvocsByAnswer`'s direction. */
   getSortedConvocsItems(): void {
-    // The presence tab brings the ordering.
+    // In the record itself: the tabs read its lists afresh at every check.
+    sortConvocationGroups(this.eventDetails()?.convocations, this.sortedConvocsByAnswer);
   }
 
   /** Orders the comments in `sortedCommentsByDate`'s direction. */
   getSortedCommentsItems(): void {
-    // The comment tab brings the ordering.
+    const details = this.eventDetails();
+    if (details) sortDetailsComments(details, this.sortedCommentsByDate);
+  }
+
+  toggleSortConvocs(): void {
+    this.sortedConvocsByAnswer = !this.sortedConvocsByAnswer;
+    this.getSortedConvocsItems();
+  }
+
+  toggleSortComments(): void {
+    this.sortedCommentsByDate = !this.sortedCommentsByDate;
+    this.getSortedCommentsItems();
   }
 
   onSegmentChange(): void {
@@ -187,14 +207,14 @@ export class EventModalComponent implements OnInit, ViewDidEnter, ViewWillLeave 
     return this.modalController.dismiss();
   }
 
-  /** Builds the place map of the information tab. */
+  /** Builds the place map of the information tab; nothing while another tab is shown. */
   showPlaceMap(): void {
-    // The information tab brings the map.
+    void this.infos()?.showPlaceMap();
   }
 
   /** Releases the place map. */
   removePlaceMap(): void {
-    // The information tab brings the map.
+    this.infos()?.removePlaceMap();
   }
 
   protected pickSegment(value: SegmentValue | undefined): void {

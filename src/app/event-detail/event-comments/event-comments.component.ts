@@ -1,0 +1,88 @@
+import { Component, DestroyRef, OnInit, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonAvatar, IonButton, IonCard, IonCardContent, IonItem, IonLabel, IonList, IonListHeader, IonTextarea } from '@ionic/angular';
+import { finalize, startWith } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { apiErrorText } from '../../core/api/api-error-text';
+import { Club, Invitation, User } from '../../core/api/records';
+import { DatasUpdaterService } from '../../core/datas-updater.service';
+import { AlertService } from '../../core/dialogs/alert.service';
+import { LoaderService } from '../../core/dialogs/loader.service';
+import { ApiItemComponent } from '../api-item/api-item.component';
+import { DateTimeAgoPipe } from '../date-time-ago.pipe';
+import { EventDetails } from '../event-modal/event-details';
+import { CommentForm } from './comment-form';
+import { commentsWord } from './comment-sort';
+
+/** The comment tab: the event's thread, sorted by the modal, and the form to add to it. */
+@Component({
+  selector: 'brv-event-comments',
+  templateUrl: './event-comments.component.html',
+  styleUrl: './event-comments.component.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonItem,
+    IonAvatar,
+    IonCard,
+    IonCardContent,
+    IonTextarea,
+    IonButton,
+    ApiItemComponent,
+    DateTimeAgoPipe,
+  ],
+})
+export class EventCommentsComponent implements OnInit {
+  private readonly apiService = inject(ApiService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly alertService = inject(AlertService);
+  private readonly datasUpdaterService = inject(DatasUpdaterService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly invitation = input.required<Invitation>();
+  readonly club = input<Club | undefined>();
+  readonly user = input<User | undefined>();
+  /** Owned by the modal, so that a typed text survives a change of segment. */
+  readonly form = input.required<CommentForm>();
+  /** Sorted in place by the modal, so the template reads the lists afresh rather than through computed(). */
+  readonly details = input<EventDetails | undefined>();
+  readonly loading = input(false);
+  readonly ascending = input(true);
+  readonly toggleSort = output<void>();
+
+  protected readonly commentsWord = commentsWord;
+  protected readonly canSend = signal(false);
+
+  ngOnInit(): void {
+    // The form is reset from an answer's callback, which no template event follows.
+    const form = this.form();
+    form.statusChanges
+      .pipe(startWith(form.status), takeUntilDestroyed(this.destroyRef))
+      .subscribe((status) => this.canSend.set(status === 'VALID'));
+  }
+
+  async onSubmitComment(): Promise<void> {
+    const form = this.form();
+    if (form.invalid) return;
+    const text = form.controls.comments.value;
+    const club = this.club();
+    const user = this.user();
+    await this.loaderService.showTranslate('SENDING_PROGESS');
+    // The path takes the event's id, and the selected profile rather than the member record.
+    this.apiService
+      .addComment(club?.apiUri, user?.tokens.idUserSelected as User['id'], this.invitation().event, text)
+      .pipe(finalize(() => void this.loaderService.hide()))
+      .subscribe({
+        next: (answer) => {
+          if (!answer) return;
+          form.reset();
+          this.datasUpdaterService.eventDetailsUpdate$.next(true);
+        },
+        // The text stays in the field for another try.
+        error: (error: unknown) => void this.alertService.show('Erreur', apiErrorText(error)),
+      });
+  }
+}

@@ -1,0 +1,291 @@
+import { registerLocaleData } from '@angular/common';
+import localeFr from '@angular/common/locales/fr';
+import { Component, LOCALE_ID, signal, viewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActionSheetButton, ActionSheetController, ModalController, Platform, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { AnswerOption, Club, ClubEvent, Invitation } from '../../core/api/records';
+import { ClubService } from '../../core/club.service';
+import { IabService } from '../../core/iab.service';
+import { HapticsService } from '../../core/native/haptics.service';
+import { ShareService } from '../../core/native/share.service';
+import { StatusBarService } from '../../core/native/status-bar.service';
+import { VibrationService } from '../../core/native/vibration.service';
+import { AnswerModalComponent } from '../answer-sheet/answer-modal.component';
+import { EventDetails } from '../event-modal/event-details';
+import { LEAFLET_LOADER } from '../place-map/leaflet-loader';
+import { EventInfosComponent } from './event-infos.component';
+import { DEFAULT_MAP_ADDRESSES } from './map-addresses';
+
+const option = (value: number, label: string, color: string): AnswerOption => ({
+  value,
+  label,
+  icon: `fas fa-${label}`,
+  color,
+  colorContrast: '#fff',
+});
+const present = option(1, 'present', '#0a0');
+const absent = option(2, 'absent', '#a00');
+const waiting = option(3, 'waiting', '#aaa');
+
+function invitation(event: Partial<ClubEvent> = {}, extra: Partial<Invitation> = {}): Invitation {
+  return {
+    id: 300,
+    role: 'Joueuse',
+    event: { id: 9, title: 'Match', dateEvent: '2023-08-26T20:00:00', placeCoordinate: [], score: '', ...event },
+    answer: { ...present },
+    answerAvailable: [present, absent, waiting],
+    mindsetAvailable: [],
+    ...extra,
+  };
+}
+
+const section = (extra: Partial<EventDetails['details']> = {}) => ({ active: 1, title: 'Le match', images: [], content: '<p>Texte</p>', ...extra });
+
+@Component({
+  template: `<brv-event-infos [invitation]="invitation()" [eventDetails]="details()" [loading]="loading()" />`,
+  imports: [EventInfosComponent],
+})
+class HostComponent {
+  readonly invitation = signal(invitation());
+  readonly details = signal<EventDetails | undefined>(undefined);
+  readonly loading = signal(false);
+  readonly infos = viewChild.required(EventInfosComponent);
+}
+
+describe('EventInfosComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let calls: string[];
+  let modalCreate: ReturnType<typeof vi.fn>;
+  let sheetCreate: ReturnType<typeof vi.fn>;
+  let share: ReturnType<typeof vi.fn>;
+  let ios: boolean;
+  let closeSheet: () => void;
+
+  beforeAll(() => {
+    registerLocaleData(localeFr);
+    // jsdom cannot run the slider; plain elements stand in for it.
+    for (const name of ['swiper-container', 'swiper-slide']) {
+      if (!customElements.get(name)) customElements.define(name, class extends HTMLElement {});
+    }
+  });
+
+  beforeEach(() => {
+    calls = [];
+    ios = false;
+    const closed = new Promise<void>((resolve) => (closeSheet = resolve));
+    modalCreate = vi.fn(async () => ({ present: async () => void calls.push('present'), onDidDismiss: () => closed }));
+    sheetCreate = vi.fn(async () => ({ present: async () => undefined }));
+    share = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ useSetInputAPI: true }),
+        provideTranslateService({ fallbackLang: 'fr' }),
+        { provide: LOCALE_ID, useValue: 'fr-FR' },
+        { provide: ModalController, useValue: { create: modalCreate } },
+        { provide: ActionSheetController, useValue: { create: sheetCreate } },
+        { provide: Platform, useValue: { is: (name: string) => name === 'ios' && ios } },
+        { provide: HapticsService, useValue: { impactLight: async () => void calls.push('impact') } },
+        { provide: VibrationService, useValue: { vibrate: async () => void calls.push('vibrate') } },
+        { provide: ShareService, useValue: { share } },
+        { provide: LEAFLET_LOADER, useValue: () => new Promise(() => undefined) },
+        { provide: ClubService, useValue: { selectClub: { id: 12, colors: {} } as unknown as Club } },
+        { provide: IabService, useValue: { openUrlClub: vi.fn() } },
+        { provide: StatusBarService, useValue: { setDark: vi.fn() } },
+      ],
+    });
+  });
+
+  function render(opened: Invitation, details?: EventDetails, loading = false): HostComponent {
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.invitation.set(opened);
+    fixture.componentInstance.details.set(details);
+    fixture.componentInstance.loading.set(loading);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  const page = () => fixture.nativeElement as HTMLElement;
+  const texts = (selector: string) => [...page().querySelectorAll(selector)].map((element) => element.textContent!.replace(/\s+/g, ' ').trim());
+
+  describe('times', () => {
+    it.each([
+      ['a meeting alone', { dateRdv: '2023-08-26T18:30:00', placeRdv: 'Parking' }, ['RDV 18H30', 'Parking'], false],
+      ['a meeting and hours', { dateRdv: '2023-08-26T18:30:00', dateStart: '2023-08-26T20:00:00', dateEnd: '2023-08-26T22:00:00' }, ['RDV 18H30', 'Début 20H00', 'Fin 22H00'], true],
+      ['to plan and a start date', { toPlan: true, dateStart: '2023-08-26' }, ['Horaires à définir', 'Début 26 août 2023'], false],
+    ])('%s', (_, event, lines, separator) => {
+      render(invitation(event));
+      expect(texts('.times .to-plan, .times .line, .times .place-rdv')).toEqual(lines);
+      expect(!!page().querySelector('.times .separator')).toBe(separator);
+    });
+
+    it('shows no box without times', () => {
+      render(invitation());
+      expect(page().querySelector('.times')).toBeNull();
+    });
+  });
+
+  describe('answer block', () => {
+    it('offers every answer with the saved one solid, and shows what the sheet saved once it closes', async () => {
+      const host = render(invitation());
+      expect(texts('.answers .answer')).toEqual(['present', 'absent', 'waiting']);
+      expect(texts('.answer.selected')).toEqual(['present']);
+      expect(texts('.role')).toEqual(['JOUEUSE']);
+
+      await host.infos().showModalAnswer(2);
+      // What the sheet does to the shared record once the answer is saved.
+      host.invitation().answer = { ...absent, comments: 'Blessée' };
+      closeSheet();
+      await vi.waitFor(() => expect(texts('.answer.selected')).toEqual(['absent']));
+      expect(texts('.note-line')).toEqual(['Blessée']);
+    });
+
+    it.each([
+      ['a coming event while loading', invitation(), true, 0],
+      ['a coming event without offered answers', invitation({}, { answerAvailable: [] }), false, 0],
+      ['a past event while loading', invitation({ isPast: true }), true, 1],
+    ])('%s', (_, opened, loading, blocks) => {
+      render(opened, undefined, loading);
+      expect(page().querySelectorAll('.answer-block')).toHaveLength(blocks);
+    });
+
+    it('shows a past event\'s answer as one disabled button and a note that does nothing', async () => {
+      const opened = invitation({ isPast: true }, { mindset: { value: 2, label: 'Motivée', icon: 'fas fa-fire' } });
+      opened.answer!.comments = 'En retard';
+      render(opened);
+      const buttons = [...page().querySelectorAll<HTMLButtonElement>('.answer-block button')];
+      expect(buttons.map((button) => [button.textContent!.trim(), button.disabled])).toEqual([
+        ['present', true],
+        ['Motivée', true],
+        ['En retard', true],
+      ]);
+      buttons.forEach((button) => button.click());
+      await fixture.whenStable();
+      expect(modalCreate).not.toHaveBeenCalled();
+    });
+
+    it('opens the sheet on the shared record; going from present to absent vibrates', async () => {
+      const host = render(invitation(), { details: section(), resume: section(), substitute: { active: 1 } });
+      await host.infos().setPresence(2);
+      expect(calls).toEqual(['vibrate', 'present']);
+      const options = modalCreate.mock.calls[0][0];
+      expect(options.component).toBe(AnswerModalComponent);
+      expect(options.componentProps.invitation).toBe(host.invitation());
+      expect(options.componentProps).toMatchObject({ presence: 2, eventDetails: host.details() });
+      expect(options).toMatchObject({ handle: true, breakpoints: [0, 0.8, 0.9], initialBreakpoint: 0.8 });
+    });
+
+    it.each([
+      ['waiting tapped while present', invitation(), 3],
+      ['present tapped while absent', invitation({}, { answer: { ...absent } }), 1],
+      ['absent tapped without answer', invitation({}, { answer: undefined }), 2],
+    ])('%s gives a light impact', async (_, opened, value) => {
+      const host = render(opened);
+      await host.infos().setPresence(value);
+      expect(calls).toEqual(['impact', 'present']);
+      expect(modalCreate.mock.calls[0][0]).toMatchObject({ breakpoints: [0, 0.6, 0.8], initialBreakpoint: 0.6 });
+    });
+
+    it('reopens the sheet on the saved answer from the note', async () => {
+      const opened = invitation({}, { answer: { ...absent, comments: 'Blessée' } });
+      render(opened);
+      page().querySelector<HTMLButtonElement>('.note-line.comment')!.click();
+      await vi.waitFor(() => expect(modalCreate).toHaveBeenCalled());
+      expect(modalCreate.mock.calls[0][0].componentProps.presence).toBe(2);
+    });
+  });
+
+  describe('place', () => {
+    const place = 'Salle Omnisports<br />35400 Saint-Malo';
+
+    it.each([
+      ['coordinates and an address', { place, placeGPS: 'Salle', placeCoordinate: [48.1, -1.6] }, true, true],
+      ['an address alone', { place, placeGPS: 'Salle', placeCoordinate: [] }, false, true],
+      ['neither', { place, placeCoordinate: [] }, false, false],
+    ])('%s: map %j, go button %j', (_, event, map, go) => {
+      render(invitation(event));
+      expect(!!page().querySelector('brv-place-map')).toBe(map);
+      expect(!!page().querySelector('ion-button.go')).toBe(go);
+      expect(page().querySelector('.place-block .render-text')!.textContent).toContain('35400 Saint-Malo');
+    });
+
+    it('shows no place block without a place', () => {
+      render(invitation({ placeCoordinate: [48.1, -1.6] }));
+      expect(page().querySelector('.place-block')).toBeNull();
+    });
+
+    it('shares the place lines joined by " - "', async () => {
+      const host = render(invitation({ place }));
+      await host.infos().sharePlace();
+      expect(share).toHaveBeenCalledWith({
+        title: 'Partage ce lieu',
+        text: "Voici l'adresse de l'événement : Salle Omnisports - 35400 Saint-Malo",
+      });
+    });
+
+    async function sheetButtons(): Promise<ActionSheetButton[]> {
+      const host = render(invitation({ place, placeGPS: 'Marie & Louis', placeCoordinate: [48.1, -1.6] }));
+      await host.infos().presentActionSheet();
+      return sheetCreate.mock.calls[0][0].buttons;
+    }
+
+    it('offers Google Maps and Waze with icons, and opens a link outside the app', async () => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const buttons = await sheetButtons();
+      expect(buttons.map((button) => [button.text, button.icon, button.role])).toEqual([
+        ['Ouvrir avec Google Maps', 'logo-google', undefined],
+        ['Ouvrir avec Waze', 'navigate', undefined],
+        ['Annuler', 'close', 'cancel'],
+      ]);
+      (buttons[1].handler as () => void)();
+      expect(open).toHaveBeenCalledWith(`${DEFAULT_MAP_ADDRESSES.waze}/ul?q=Marie%20%26%20Louis&ll=48.1,-1.6&navigate=yes&z=10`, '_system');
+      open.mockRestore();
+    });
+
+    it('adds Plans on iOS, without icons', async () => {
+      ios = true;
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const buttons = await sheetButtons();
+      expect(buttons.map((button) => [button.text, button.icon])).toEqual([
+        ['Ouvrir avec Google Maps', undefined],
+        ['Ouvrir avec Waze', undefined],
+        ['Ouvrir avec Plans', undefined],
+        ['Annuler', undefined],
+      ]);
+      (buttons[2].handler as () => void)();
+      expect(open).toHaveBeenCalledWith(`${DEFAULT_MAP_ADDRESSES.applePlans}/?daddr=Marie%20%26%20Louis&dirflg=d`, '_system');
+      open.mockRestore();
+    });
+  });
+
+  describe('sections', () => {
+    const link = { url: 'https://club.test/page', label: 'Billetterie' };
+
+    it('shows the active sections with their slider, text and links, then the info links', () => {
+      render(invitation(), {
+        details: section({ images: [{ url: 'https://club.test/a.jpg?accessToken=t&idUser=7', name: 'Affiche' }], links: [link, link] }),
+        resume: section({ active: 0, content: '<p>Caché</p>' }),
+        infoLinks: [link, link, link],
+      });
+      expect(page().querySelectorAll('.event-section')).toHaveLength(1);
+      const details = page().querySelector('[data-section="details"]')!;
+      expect(details.querySelector('.block-title')!.textContent).toContain('Le match');
+      expect(details.querySelector<HTMLImageElement>('swiper-slide img')!.alt).toBe('Affiche');
+      expect(details.querySelector('.render-text')!.textContent).toContain('Texte');
+      expect(details.querySelectorAll('.section-links brv-api-item')).toHaveLength(2);
+      expect(page().querySelectorAll('.info-links brv-api-item')).toHaveLength(3);
+      expect(page().textContent).not.toContain('Caché');
+    });
+
+    it('shows no slider for a section without pictures', () => {
+      render(invitation(), { details: section(), resume: section({ active: false }) });
+      expect(page().querySelector('swiper-container')).toBeNull();
+    });
+
+    it('shows the skeleton in place of the sections while loading', () => {
+      render(invitation(), { details: section(), resume: section() }, true);
+      expect(page().querySelector('.skeleton')).not.toBeNull();
+      expect(page().querySelector('.event-section')).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,23 @@
+import { Component, input, output } from '@angular/core';
+import { IonAvatar, IonBadge, IonCard, IonCardContent, IonItem, IonLabel, IonList, IonListHeader, IonPopover } from '@ionic/angular';
+import { ApiItemComponent } from '../api-item/api-item.component';
+import { EventDetails } from '../event-modal/event-details';
+import { groupCaption, teamsLine } from './presence-sort';
+
+/** The presence tab: the server's groups of convoked persons, each sorted by answer rank. */
+@Component({
+  selector: 'brv-event-presences',
+  templateUrl: './event-presences.component.html',
+  styleUrl: './event-presences.component.scss',
+  imports: [IonList, IonListHeader, IonLabel, IonBadge, IonItem, IonAvatar, IonCard, IonCardContent, IonPopover, ApiItemComponent],
+})
+export class EventPresencesComponent {
+  /** Sorted in place by the modal, so the template reads the lists afresh rather than through computed(). */
+  readonly details = input<EventDetails | undefined>();
+  readonly loading = input(false);
+  readonly ascending = input(true);
+  readonly toggleSort = output<void>();
+
+  protected readonly groupCaption = groupCaption;
+  protected readonly teamsLine = teamsLine;
+}
