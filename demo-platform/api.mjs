@@ -5,6 +5,7 @@ import { timingSafeEqual } from 'node:crypto';
 import { dateTimeText, normalTime, parseLocal } from './dates.mjs';
 import { PLATFORM_CLUB_ID, searchText } from './data/clubs.mjs';
 import { notificationPreferences } from './data/home-content.mjs';
+import { scaledHome } from './home-scale.mjs';
 import { isAnswerValue, mindsetRecord } from './data/options.mjs';
 import { addProfile, profileOf } from './data/users.mjs';
 import {
@@ -142,7 +143,7 @@ export function createApi({ platform, sessions, apiToken }) {
     ['POST', ['pushToken'], addPushToken],
     ['DELETE', ['pushToken'], removePushToken],
     ['POST', ['linkNewAccount'], linkNewAccount],
-    ['GET', ['home'], ({ userId, now }) => ok(homeRecord(state(), userId, now))],
+    ['GET', ['home'], ({ userId, now }) => ok(scaledHome(homeRecord(state(), userId, now), platform.homeScale))],
     ['GET', ['events'], ({ userId, now }) => ok(invitationList(state(), userId, now).filter((invitation) => !invitation.event.isPast).reverse())],
     ['GET', ['events', ':id'], getEventDetails],
     ['POST', ['events', ':id', 'comment'], addComment],

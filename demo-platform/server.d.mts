@@ -26,12 +26,18 @@ export interface DemoForce {
   delayMs?: number;
 }
 
+/** 'large': every home record holds 50 news and 100 cards in each of its lists of invitations. */
+export type DemoHomeScale = 'normal' | 'large';
+
 export interface DemoPlatform {
   url: string;
   apiUrl: string;
   /** The live state (clubs, logins, users, events, invitations, ...); replaced by reset(). */
   readonly state: Record<string, any>;
+  /** Back to the data, and the home scale, the platform started with. */
   reset(): void;
+  readonly homeScale: DemoHomeScale;
+  setHomeScale(scale: DemoHomeScale): void;
   expireAccessTokens(): number;
   force(force: DemoForce): void;
   requests(method?: string, path?: RegExp | string): DemoRequest[];
@@ -44,6 +50,7 @@ export interface DemoPlatformOptions {
   apiToken?: string;
   appOrigins?: string[];
   accessTokenTtlMs?: number;
+  homeScale?: DemoHomeScale;
 }
 
 export const DEMO_API_TOKEN: string;

@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { createApi } from './api.mjs';
+import { checkHomeScale } from './home-scale.mjs';
 import { DEFAULT_APP_ORIGINS, allowedOrigin, corsHeaders, isLoopbackOrigin, preflightHeaders } from './cors.mjs';
 import { buildInitialState } from './data/index.mjs';
 import { handlePage } from './pages.mjs';
@@ -25,14 +26,16 @@ export async function startDemoPlatform({
   apiToken = process.env.BRELVANTO_API_TOKEN || DEMO_API_TOKEN,
   appOrigins = DEFAULT_APP_ORIGINS,
   accessTokenTtlMs,
+  homeScale = 'normal',
 } = {}) {
+  checkHomeScale(homeScale);
   for (const origin of appOrigins) {
     if (!isLoopbackOrigin(origin)) console.warn(`demo platform: origin ${origin} ignored, only loopback origins are allowed`);
   }
   const sessions = createSessions({ accessTokenTtlMs });
   let forces = [];
   let log = [];
-  const platform = { state: null };
+  const platform = { state: null, homeScale };
   const api = createApi({ platform, sessions, apiToken });
 
   const server = createServer((req, res) => {
@@ -122,6 +125,15 @@ export async function startDemoPlatform({
       }
       return send(res, 200, { ok: true }, cors);
     }
+    if (route === 'POST /__demo/home-scale') {
+      const { body } = parseJson(raw);
+      try {
+        controls.setHomeScale(body?.scale);
+      } catch (error) {
+        return send(res, 422, error.message, cors);
+      }
+      return send(res, 200, { ok: true, scale: platform.homeScale }, cors);
+    }
     if (route === 'GET /__demo/requests') {
       const pathRegex = params.get('pathRegex');
       const target = pathRegex !== null ? safeRegExp(pathRegex, params.get('flags') ?? '') : params.get('path') ?? undefined;
@@ -148,9 +160,10 @@ export async function startDemoPlatform({
     get state() {
       return platform.state;
     },
-    /** Back to the initial data (dates follow "now" again); signs everyone out, drops forced answers and the request log. */
+    /** Back to the initial data (dates follow "now" again) and home scale; signs everyone out, drops forced answers and the request log. */
     reset() {
       platform.state = buildInitialState({ url });
+      platform.homeScale = homeScale;
       sessions.clear();
       forces = [];
       log = [];
@@ -158,6 +171,13 @@ export async function startDemoPlatform({
     /** Every access token issued so far stops working; refresh tokens still do. */
     expireAccessTokens() {
       return sessions.expireAccessTokens();
+    },
+    get homeScale() {
+      return platform.homeScale;
+    },
+    /** 'large' answers every home record with 50 news and 100 cards in each list; 'normal' as the data stand. */
+    setHomeScale(scale) {
+      platform.homeScale = checkHomeScale(scale);
     },
     /** The next `times` requests that match answer `status` and `body` instead of the real answer. */
     force({ method, path, status, body, times = 1, delayMs = 0 }) {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { DEMO_LOGINS, MAIN_CLUB_ID, PLATFORM_CLUB_ID, PROFILE_IDS, WITHDRAWN_CLUB_ID } from './data/index.mjs';
+import { scaledHome } from './home-scale.mjs';
 import { startDemoPlatform } from './server.mjs';
 
 const TOKEN = 'test-api-token-42';
@@ -290,6 +291,73 @@ describe('steering', () => {
     assert.equal((await call('GET', `${clubBase()}/users/${PROFILE_IDS.hugo}`, { auth: tokens.accessToken })).status, 401);
     await steer('POST', '/__demo/reset');
     assert.equal(platform.requests().length, 0);
+  });
+});
+
+describe('home scale', () => {
+  const LISTS = ['ready', 'invitations', 'events'];
+  const steer = (body) =>
+    fetch(new URL('/__demo/home-scale', platform.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+  async function home(target = platform) {
+    const base = `${target.apiUrl}/club/${MAIN_CLUB_ID}`;
+    const login = await fetch(`${base}/login?token=${TOKEN}`, {
+      method: 'POST',
+      headers: { token: TOKEN, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_LOGINS.coach.email, password: latin1Base64(DEMO_LOGINS.coach.password) }),
+    }).then((r) => r.json());
+    const get = (path) => fetch(`${base}/users/${PROFILE_IDS.hugo}${path}?token=${TOKEN}`, { headers: { token: TOKEN, Authorization: login.accessToken } });
+    return { body: await get('/home').then((r) => r.json()), get };
+  }
+
+  test('large: 50 news and 100 cards in each list, every card still opening its event; reset brings the normal record back', async () => {
+    const normal = (await home()).body;
+    assert.ok(LISTS.every((name) => normal[name].length > 0 && normal[name].length < 100));
+
+    platform.setHomeScale('large');
+    assert.equal(platform.homeScale, 'large');
+    const { body: large, get } = await home();
+    assert.equal(large.news.length, 50);
+    for (const name of LISTS) {
+      assert.equal(large[name].length, 100, name);
+      assert.deepEqual(new Set(large[name].map((card) => card.id)), new Set(normal[name].map((card) => card.id)), name);
+    }
+    assert.deepEqual(large.welcome, normal.welcome);
+    assert.equal((await get(`/events/${large.invitations[99].id}`)).status, 200);
+
+    platform.reset();
+    assert.deepEqual((await home()).body.news, normal.news);
+  });
+
+  test('an empty list grows from the member’s other cards', () => {
+    const grown = scaledHome({ news: [], ready: [], invitations: [{ id: 1 }], events: [{ id: 2 }] }, 'large');
+    assert.deepEqual([grown.news.length, grown.ready.length], [0, 100]);
+    assert.deepEqual(new Set(grown.ready.map((card) => card.id)), new Set([1, 2]));
+    assert.deepEqual(scaledHome({ news: [] }, 'normal'), { news: [] });
+  });
+
+  test('over HTTP and as a start option; an unknown scale is refused', async () => {
+    assert.deepEqual(await (await steer({ scale: 'large' })).json(), { ok: true, scale: 'large' });
+    assert.equal((await home()).body.news.length, 50);
+    assert.deepEqual(await (await steer({ scale: 'normal' })).json(), { ok: true, scale: 'normal' });
+    assert.ok((await home()).body.news.length < 50);
+    for (const body of [{ scale: 'huge' }, {}, { scale: 'toString' }]) {
+      const refused = await steer(body);
+      assert.equal(refused.status, 422, JSON.stringify(body));
+    }
+    assert.equal(platform.homeScale, 'normal');
+    assert.throws(() => platform.setHomeScale('huge'), /scale/);
+    await assert.rejects(startDemoPlatform({ homeScale: 'huge' }), /scale/);
+
+    const started = await startDemoPlatform({ apiToken: TOKEN, homeScale: 'large' });
+    try {
+      assert.equal((await home(started)).body.events.length, 100);
+      started.setHomeScale('normal');
+      started.reset();
+      assert.equal(started.homeScale, 'large');
+    } finally {
+      await started.close();
+    }
   });
 });
 

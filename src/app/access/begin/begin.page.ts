@@ -1,9 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, NavController } from '@ionic/angular';
 import { environment } from '../../core/environment';
-import { IabService } from '../../core/iab.service';
-import { isNativePlatform } from '../../core/native/app-platform';
-import { StatusBarService } from '../../core/native/status-bar.service';
+import { StarterHeaderComponent } from '../starter-header/starter-header.component';
+import { StarterLinksService } from '../starter-header/starter-links.service';
 import { registerSwiperElements } from '../../core/swiper-elements';
 
 /** The welcome slides shown while no club is stored. */
@@ -11,26 +10,22 @@ import { registerSwiperElements } from '../../core/swiper-elements';
   selector: 'brv-begin',
   templateUrl: './begin.page.html',
   styleUrl: './begin.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton],
+  imports: [StarterHeaderComponent, IonContent, IonFooter, IonButton],
+  providers: [StarterLinksService],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class BeginPage {
   private readonly navCtrl = inject(NavController);
-  private readonly statusBar = inject(StatusBarService);
-  readonly iabService = inject(IabService);
+  private readonly links = inject(StarterLinksService);
   protected readonly env = environment;
-  isNativePlatform = false;
+  readonly isNativePlatform = this.links.isNativePlatform;
 
   constructor() {
     void registerSwiperElements();
-    this.isNativePlatform = isNativePlatform();
-    if (this.isNativePlatform) void this.statusBar.setBackground(environment.bgMainApp);
   }
 
-  async openLink(url: string | null | undefined): Promise<void> {
-    if (!url) return;
-    if (this.isNativePlatform) await this.statusBar.setDark();
-    await this.iabService.openUrl(url, environment.bgMainApp);
+  openLink(url: string | null | undefined): Promise<void> {
+    return this.links.openLink(url);
   }
 
   protected start(): Promise<boolean> {

@@ -1,10 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { IonCard, IonCardContent, IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular';
+import { IonCard, IonCardContent, IonContent, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../core/environment';
-import { IabService } from '../../core/iab.service';
-import { isNativePlatform } from '../../core/native/app-platform';
-import { StatusBarService } from '../../core/native/status-bar.service';
+import { StarterHeaderComponent } from '../starter-header/starter-header.component';
+import { StarterLinksService } from '../starter-header/starter-links.service';
 import { NotificationService } from '../../core/notification.service';
 
 /** The ways to reach a club space; where the app asks for the push permission. */
@@ -12,25 +11,21 @@ import { NotificationService } from '../../core/notification.service';
   selector: 'brv-choose-way',
   templateUrl: './choose-way.page.html',
   styleUrl: './choose-way.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonCard, IonCardContent, TranslatePipe],
+  imports: [StarterHeaderComponent, IonContent, IonCard, IonCardContent, TranslatePipe],
+  providers: [StarterLinksService],
 })
 export class ChooseWayPage {
   private readonly navCtrl = inject(NavController);
-  private readonly statusBar = inject(StatusBarService);
-  readonly iabService = inject(IabService);
+  private readonly links = inject(StarterLinksService);
   readonly notificationService = inject(NotificationService);
   protected readonly env = environment;
-  isNativePlatform = false;
+  readonly isNativePlatform = this.links.isNativePlatform;
 
   constructor() {
-    this.isNativePlatform = isNativePlatform();
-    if (this.isNativePlatform) void this.statusBar.setBackground(environment.bgMainApp);
   }
 
-  async openLink(url: string | null | undefined): Promise<void> {
-    if (!url) return;
-    if (this.isNativePlatform) await this.statusBar.setDark();
-    await this.iabService.openUrl(url, environment.bgMainApp);
+  openLink(url: string | null | undefined): Promise<void> {
+    return this.links.openLink(url);
   }
 
   // The system's prompt comes up over the picker, once that is on screen.

@@ -12,7 +12,6 @@ import {
   IonRouterOutlet,
   IonToolbar,
   ModalController,
-  NavController,
   Platform,
   ToastController,
   ViewDidEnter,
@@ -32,10 +31,10 @@ import { AppExitService } from '../../core/native/app-exit.service';
 import { isNativePlatform } from '../../core/native/app-platform';
 import { SavePasswordService } from '../../core/native/save-password.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
-import { UserService } from '../../core/user.service';
 import { FavoritesModalComponent } from '../favorites-modal/favorites-modal.component';
 import { ProfilModalComponent } from '../profil-modal/profil-modal.component';
-import { ERROR_HEADER, LOGIN_FAILED_HEADER, loginErrorMessage, userFetchErrorMessage } from './login-errors';
+import { LOGIN_FAILED_HEADER, loginErrorMessage } from './login-errors';
+import { SignInEntryService } from '../sign-in-entry.service';
 import { PROFILE_SHEET_BREAKPOINTS, countSheetProfiles, sheetBreakpoint } from './profile-sheet';
 
 /** Signs a member in to the selected club, drawn in the club's colours. */
@@ -59,19 +58,18 @@ import { PROFILE_SHEET_BREAKPOINTS, countSheetProfiles, sheetBreakpoint } from '
 export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter {
   readonly clubService = inject(ClubService);
   private readonly apiService = inject(ApiService);
-  private readonly userService = inject(UserService);
   private readonly iabService = inject(IabService);
   private readonly loaderService = inject(LoaderService);
   private readonly alertService = inject(AlertService);
   private readonly modalController = inject(ModalController);
   private readonly toastController = inject(ToastController);
-  private readonly navCtrl = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
   private readonly statusBar = inject(StatusBarService);
   private readonly savePassword = inject(SavePasswordService);
   private readonly appExit = inject(AppExitService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly signInEntry = inject(SignInEntryService);
 
   isNativePlatform = false;
   readonly selectClub = signal<Club | null>(null);
@@ -192,17 +190,8 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter {
   /** The answer names the profile: fetch it and enter the club space. */
   async changeSelectUser(tokens: UserTokens | null | undefined): Promise<void> {
     if (!tokens?.idUserSelected) return;
-    await this.loaderService.hide();
-    await this.loaderService.showTranslate('LOGIN_IN_PROGRESS');
-    try {
-      await firstValueFrom(this.userService.syncUser(this.selectClub() as Club, tokens));
-    } catch (error) {
-      await this.loaderService.hide();
-      await this.alertService.show(ERROR_HEADER, userFetchErrorMessage(error));
-      return;
-    }
-    await this.loaderService.hide();
-    await this.navCtrl.navigateRoot('/club');
+    const { entered } = await this.signInEntry.start(this.selectClub() as Club, tokens);
+    await entered;
   }
 
   private async openProfileChooser(tokens: UserTokens | null | undefined): Promise<void> {

@@ -16,7 +16,6 @@ import {
   IonTitle,
   IonToolbar,
   ModalController,
-  NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -24,12 +23,10 @@ import { closeOutline } from 'ionicons/icons';
 import { filter, firstValueFrom } from 'rxjs';
 import { Club, DigitText, User, UserTokens } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
-import { AlertService } from '../../core/dialogs/alert.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
 import { UserActivePipe } from '../../core/pipes/user-active.pipe';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UserService } from '../../core/user.service';
-import { ERROR_HEADER, userFetchErrorMessage } from '../login/login-errors';
+import { SignInEntryService } from '../sign-in-entry.service';
 import { accountState, accountsTitleKey, displayName, selectionMark, signInRows, switchingRows } from './profil-modal-rows';
 
 /** The sheet in which a member picks the account to work with, at sign-in or later. */
@@ -60,12 +57,10 @@ export class ProfilModalComponent {
   private readonly userService = inject(UserService);
   private readonly clubService = inject(ClubService);
   private readonly preferencesService = inject(PreferencesService);
-  private readonly loaderService = inject(LoaderService);
-  private readonly alertService = inject(AlertService);
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
   private readonly userActivePipe = inject(UserActivePipe);
+  private readonly signInEntry = inject(SignInEntryService);
 
   /** Set at sign-in (login mode); absent when switching. */
   readonly tokens = input<UserTokens>();
@@ -137,22 +132,7 @@ export class ProfilModalComponent {
   /** Starts the fetch that enters the club space; returns once it is under way. */
   async changeSelectUser(tokens: UserTokens | null | undefined): Promise<void> {
     if (!tokens?.idUserSelected) return;
-    await this.loaderService.hide();
-    await this.loaderService.showTranslate('LOGIN_IN_PROGRESS');
-    void this.enterClubSpace(tokens);
-  }
-
-  // Subscribes at once (the request is under way when the caller resumes); an overlay is never left up.
-  private async enterClubSpace(tokens: UserTokens): Promise<void> {
-    try {
-      await firstValueFrom(this.userService.syncUser(this.club(), tokens));
-    } catch (error) {
-      await this.loaderService.hide();
-      await this.alertService.show(ERROR_HEADER, userFetchErrorMessage(error));
-      return;
-    }
-    await this.loaderService.hide();
-    await this.navCtrl.navigateRoot('/club');
+    await this.signInEntry.start(this.club(), tokens);
   }
 
   private async closeOrSettings(): Promise<void> {

@@ -1,5 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonSearchbar } from '@ionic/angular';
+import { PickerHeaderComponent } from '../club-picker/picker-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../core/api/api.service';
 import { ClubPickerService } from '../club-picker/club-picker.service';
@@ -14,7 +15,7 @@ export const MIN_TERM_LENGTH = 3;
   templateUrl: './search-club.page.html',
   styleUrl: './search-club.page.scss',
   providers: [ClubPickerService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSearchbar, ClubResultsComponent, TranslatePipe],
+  imports: [PickerHeaderComponent, IonContent, IonSearchbar, ClubResultsComponent, TranslatePipe],
 })
 export class SearchClubPage {
   private readonly apiService = inject(ApiService);

@@ -50,7 +50,7 @@ describe('PlaceMapComponent', () => {
     const map = only();
     expect(map.element.classList).toContain('place-map');
     expect(map.options).toEqual({ center: [48.65, -2.02], zoom: 13, dragging: false, zoomControl: true, doubleClickZoom: false });
-    expect(map.tiles).toEqual([{ url: 'https://tiles.test/{z}/{x}/{y}.png', options: { attribution: '' } }]);
+    expect(map.tiles).toEqual([{ url: 'https://tiles.test/{z}/{x}/{y}.png', options: { attribution: '© OpenStreetMap' } }]);
     expect(map.markers).toHaveLength(1);
     expect(map.markers[0].latlng).toEqual([48.65, -2.02]);
     expect((map.markers[0].options['icon'] as { options: unknown }).options).toEqual({
@@ -119,11 +119,11 @@ describe('PlaceMapComponent', () => {
     expect(leaflet.maps).toHaveLength(0);
   });
 
-  it('builds nothing without coordinates', async () => {
+  it.each([[[]], [[48.65]]])('builds nothing for the coordinates %j', async (coordinate) => {
     const host = render();
-    host.coordinate.set([]);
+    host.coordinate.set(coordinate);
     fixture.detectChanges();
-    await host.map()!.show();
+    await expect(host.map()!.show()).resolves.toBeUndefined();
     expect(leaflet.maps).toHaveLength(0);
   });
 });

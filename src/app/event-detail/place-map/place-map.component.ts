@@ -17,6 +17,9 @@ export const PLACE_MAP_ZOOM = 13;
 export const PLACE_MARKER_ICON = '/assets/icon/dot.svg';
 
 /** The place of an event on a small map with a marker whose popup shows the place's lines. */
+
+// The tile service's terms ask for this credit on every map.
+const OSM_ATTRIBUTION = '© OpenStreetMap';
 @Component({
   selector: 'brv-place-map',
   template: `<div #mapElement class="place-map"></div>`,
@@ -50,7 +53,8 @@ export class PlaceMapComponent implements OnDestroy {
   async show(): Promise<void> {
     const ticket = ++this.generation;
     const coordinate = this.coordinate();
-    if (!coordinate?.length || this.destroyed) return;
+    // Leaflet throws on a centre without its longitude.
+    if (!coordinate || coordinate.length < 2 || this.destroyed) return;
     const leaflet = await this.loadLeaflet();
     const element = this.mapElement().nativeElement;
     if (ticket !== this.generation || this.destroyed || !element.isConnected) return;
@@ -85,7 +89,7 @@ export class PlaceMapComponent implements OnDestroy {
       zoomControl: true,
       doubleClickZoom: false,
     });
-    leaflet.tileLayer(`${this.addresses.tiles}/{z}/{x}/{y}.png`, { attribution: '' }).addTo(map);
+    leaflet.tileLayer(`${this.addresses.tiles}/{z}/{x}/{y}.png`, { attribution: OSM_ATTRIBUTION }).addTo(map);
     const icon = leaflet.icon({ iconUrl: PLACE_MARKER_ICON, iconSize: [20, 20], iconAnchor: [18, 18], popupAnchor: [-8, -20] });
     leaflet.marker(center, { icon }).bindPopup(this.popupHtml()).addTo(map);
     return map;

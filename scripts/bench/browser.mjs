@@ -1,0 +1,47 @@
+// How the bench opens Chromium: Debian's build, a phone-sized window, French like the members.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from '../chromium-path.mjs';
+import { installProbe } from './paint-probe.mjs';
+
+const CONTEXT_OPTIONS = { viewport: { width: 390, height: 844 }, locale: 'fr-FR' };
+const TIMEOUT_MS = 30_000;
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+}
+
+/** A page in a context of its own: no storage, an empty HTTP cache. */
+export async function freshPage(browser, marks = {}) {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  context.setDefaultTimeout(TIMEOUT_MS);
+  const page = await context.newPage();
+  await installProbe(page, marks);
+  return { page, close: () => context.close() };
+}
+
+/** One profile kept on disk for the whole run, so a sign-in (and the vault key in IndexedDB) lasts. */
+export async function launchProfile() {
+  const userDataDir = mkdtempSync(join(tmpdir(), 'brv-bench-profile-'));
+  const context = await chromium.launchPersistentContext(userDataDir, { executablePath: chromiumPath(), args: CHROMIUM_ARGS, ...CONTEXT_OPTIONS });
+  context.setDefaultTimeout(TIMEOUT_MS);
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      rmSync(userDataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A new page of the kept profile that loads everything from the network: the storage stays, the HTTP cache is bypassed. */
+export async function coldPage(context, marks = {}) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await installProbe(page, marks);
+  return { page, close: () => page.close() };
+}

@@ -1,0 +1,55 @@
+// Marks taken inside the page: for each selector, the time (ms from navigation start) at which the
+// frame that first showed it was painted; and the time of the first tap on an invitation card.
+
+/** Runs in the page before its scripts. `marks`: { name: { present, absent? } } of CSS selectors. */
+function probe(marks) {
+  const found = {};
+  window.__benchMarks = found;
+  // A rAF callback runs just before its frame is painted; a task posted from there runs after it.
+  const markAfterPaint = (name) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (found[name] = performance.now());
+      channel.port2.postMessage(null);
+    });
+  const pending = new Map(Object.entries(marks));
+  const observer = new MutationObserver(() => {
+    for (const [name, { present, absent }] of pending) {
+      if (document.querySelector(present) && !(absent && document.querySelector(absent))) {
+        pending.delete(name);
+        markAfterPaint(name);
+      }
+    }
+    if (!pending.size) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+  addEventListener(
+    'click',
+    (event) => {
+      if (found.tap === undefined && event.target instanceof Element && event.target.closest('brv-invitation-item')) found.tap = event.timeStamp;
+    },
+    true,
+  );
+}
+
+export function installProbe(page, marks) {
+  return page.addInitScript(probe, marks);
+}
+
+export async function markOf(page, name) {
+  const handle = await page.waitForFunction((mark) => window.__benchMarks?.[mark], name, { polling: 50 });
+  return handle.jsonValue();
+}
+
+/** The first contentful paint of the page, once it has happened. */
+export function firstContentfulPaint(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+}
