@@ -1,79 +1,131 @@
-// `npm run bench`: the production build's initial JS+CSS (gzip) and, over cold loads in headless
-// Chromium, the median first contentful paint of the app beside that of a blank page served alike.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+// `npm run bench`: the production build's initial bundle, then in headless Chromium, over cold loads
+// and beside a blank page loaded the same way: the first-run screen's first contentful paint, the
+// signed-in home page painted with the demo's normal and a large record, and a tap on an invitation
+// card to the event's details painted. A benchmark: it prints figures and asserts no timing.
+//
+// The signed-in loads share one kept browser profile, signed in once: the stored user is sealed with
+// a non-extractable key in IndexedDB, which a saved storage state cannot carry (it comes back as a
+// plain object and the app asks to sign in again). Each load is a new page with the HTTP cache off.
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { DEMO_LOGINS } from '../demo-platform/data/index.mjs';
 import { startDemoPlatform } from '../demo-platform/server.mjs';
 import { serveStatic } from '../demo-platform/static-server.mjs';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.mjs';
-import { defineArgument } from './ng-env.mjs';
+import { coldPage, freshPage, launchBrowser, launchProfile } from './bench/browser.mjs';
+import { buildApp } from './bench/build.mjs';
+import { initialBudget, initialBundle } from './bench/bundle.mjs';
+import { blankPaint, firstRunPaint, homePaint } from './bench/measures.mjs';
+import { bundleLines, growthLine, tableLines } from './bench/report.mjs';
+import { signInThroughScreens } from './bench/sign-in.mjs';
 
-const LOADS = Number(process.env.BENCH_LOADS ?? 7);
-const OUT = 'dist/bench';
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const TOKEN = 'demo-fake-token-123';
+const GZIP_TARGET_BYTES = 215_000;
+const GROWTH_LIMIT = 2;
 
-const platform = await startDemoPlatform({ apiToken: TOKEN });
-const build = spawnSync(
-  'npx',
-  ['ng', 'build', '--output-path', OUT, '--define', defineArgument({ apiUrl: platform.apiUrl, brelvantoApiToken: TOKEN })],
-  { stdio: ['ignore', 'ignore', 'inherit'] },
-);
-if (build.status !== 0) {
-  await platform.close();
-  process.exit(build.status ?? 1);
+function loadCount(text = '7') {
+  const loads = Number(text);
+  if (!Number.isInteger(loads) || loads < 5) throw new Error(`BENCH_LOADS must be a whole number of at least 5 (got "${text}")`);
+  return loads;
 }
 
-const browserDir = join(OUT, 'browser');
-const index = readFileSync(join(browserDir, 'index.html'), 'utf8');
-const initialFiles = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
-let gzipBytes = 0;
-let rawBytes = 0;
-for (const file of new Set(initialFiles)) {
-  const content = readFileSync(join(browserDir, file));
-  rawBytes += content.length;
-  gzipBytes += gzipSync(content, { level: 9 }).length;
+const progress = (text) => process.stderr.write(`bench: ${text}\n`);
+
+async function blankSite() {
+  const dir = mkdtempSync(join(tmpdir(), 'brv-blank-'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><html><head><title>blank</title></head><body><p>.</p></body></html>');
+  return serveStatic({ dir });
 }
 
-const blankDir = mkdtempSync(join(tmpdir(), 'brv-blank-'));
-writeFileSync(join(blankDir, 'index.html'), '<!doctype html><html><head><title>blank</title></head><body><p>.</p></body></html>');
-
-const app = await serveStatic({ dir: browserDir });
-const blank = await serveStatic({ dir: blankDir });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-
-async function firstContentfulPaint(url, readySelector) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'load' });
-  if (readySelector) await page.waitForSelector(readySelector);
-  const fcp = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const entry = performance.getEntriesByName('first-contentful-paint')[0];
-        if (entry) return resolve(entry.startTime);
-        new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true });
-      }),
-  );
-  await context.close();
-  return fcp;
+/** Cold loads in contexts of their own: nobody signed in. */
+async function measureFirstRun({ appUrl, blankUrl, loads }) {
+  const browser = await launchBrowser();
+  const open = (marks) => freshPage(browser, marks);
+  const blank = [];
+  const app = [];
+  try {
+    for (let i = 0; i < loads; i++) {
+      blank.push(await blankPaint(open, `${blankUrl}/`));
+      app.push(await firstRunPaint(open, appUrl));
+    }
+  } finally {
+    await browser.close();
+  }
+  return { blank, app };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const appTimes = [];
-const blankTimes = [];
-for (let i = 0; i < LOADS; i++) {
-  blankTimes.push(await firstContentfulPaint(blank.url + '/'));
-  appTimes.push(await firstContentfulPaint(app.url + '/', 'brv-begin'));
+/** Cold loads of the kept, signed-in profile; the normal and the large record take turns. */
+async function measureSignedIn({ platform, appUrl, blankUrl, loads }) {
+  const profile = await launchProfile();
+  const open = (marks) => coldPage(profile.context, marks);
+  const result = { blank: [], normal: [], large: [], details: [], cards: {} };
+  try {
+    const page = profile.context.pages()[0] ?? (await profile.context.newPage());
+    await signInThroughScreens(page, appUrl, DEMO_LOGINS.coach);
+    await page.close();
+    for (let i = 0; i < loads; i++) {
+      progress(`signed-in round ${i + 1}/${loads}`);
+      result.blank.push(await blankPaint(open, `${blankUrl}/`));
+      platform.setHomeScale('normal');
+      const normal = await homePaint(open, appUrl, { tapCard: true });
+      platform.setHomeScale('large');
+      const large = await homePaint(open, appUrl);
+      result.normal.push(normal.home);
+      result.details.push(normal.details);
+      result.large.push(large.home);
+      result.cards = { normal: normal.cards, large: large.cards };
+    }
+  } finally {
+    platform.setHomeScale('normal');
+    await profile.close();
+  }
+  return result;
 }
 
-await browser.close();
-await app.close();
-await blank.close();
-await platform.close();
+async function main() {
+  const loads = loadCount(process.env.BENCH_LOADS);
+  const platform = await startDemoPlatform({ apiToken: TOKEN });
+  try {
+    progress('building');
+    const dir = buildApp({ outputPath: join(ROOT, 'dist/bench'), apiUrl: platform.apiUrl, apiToken: TOKEN });
+    const bundle = initialBundle(dir);
+    const budget = initialBudget(join(ROOT, 'angular.json'));
+    const app = await serveStatic({ dir });
+    const blank = await blankSite();
+    let firstRun;
+    let signedIn;
+    try {
+      progress(`first-run page, ${loads} cold loads`);
+      firstRun = await measureFirstRun({ appUrl: app.url, blankUrl: blank.url, loads });
+      signedIn = await measureSignedIn({ platform, appUrl: app.url, blankUrl: blank.url, loads });
+    } finally {
+      await app.close();
+      await blank.close();
+    }
+    const { cards } = signedIn;
+    const lines = [
+      ...bundleLines(bundle, budget, GZIP_TARGET_BYTES),
+      '',
+      ...tableLines(
+        [
+          { label: 'first-run page, first contentful paint', times: firstRun.app, blank: firstRun.blank },
+          { label: `signed-in home painted, normal record (${cards.normal} cards)`, times: signedIn.normal, blank: signedIn.blank },
+          { label: `signed-in home painted, large record (${cards.large} cards)`, times: signedIn.large, blank: signedIn.blank },
+          { label: 'tap on a card to event details painted', times: signedIn.details, blank: signedIn.blank },
+        ],
+        loads,
+      ),
+      growthLine(signedIn.normal, signedIn.large, GROWTH_LIMIT),
+    ];
+    console.log(lines.join('\n'));
+  } finally {
+    await platform.close();
+  }
+}
 
-const kB = (bytes) => (bytes / 1000).toFixed(1);
-console.log(`initial JS+CSS: ${kB(gzipBytes)} kB gzip (${kB(rawBytes)} kB raw, ${initialFiles.length} files; target 215 kB gzip)`);
-console.log(`first contentful paint, median of ${LOADS} cold loads: app ${median(appTimes).toFixed(0)} ms, blank page ${median(blankTimes).toFixed(0)} ms, ratio ${(median(appTimes) / median(blankTimes)).toFixed(2)}`);
+await main().catch((error) => {
+  console.error(`bench: ${error.message}`);
+  process.exitCode = 1;
+});

@@ -1,7 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton, IonCard, IonCardContent, IonContent, IonInput } from '@ionic/angular';
 import { PickerHeaderComponent } from '../club-picker/picker-header.component';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../core/api/api.service';
 import { ClubPickerService } from '../club-picker/club-picker.service';
 import { ClubResultsComponent } from '../club-picker/club-results.component';
@@ -12,7 +11,7 @@ import { ClubResultsComponent } from '../club-picker/club-results.component';
   templateUrl: './code-acces.page.html',
   styleUrl: './code-acces.page.scss',
   providers: [ClubPickerService],
-  imports: [PickerHeaderComponent, IonContent, IonCard, IonCardContent, IonInput, IonButton, ClubResultsComponent, TranslatePipe],
+  imports: [PickerHeaderComponent, IonContent, IonCard, IonCardContent, IonInput, IonButton, ClubResultsComponent],
 })
 export class CodeAccesPage {
   private readonly apiService = inject(ApiService);

@@ -1,6 +1,5 @@
 import { HttpErrorResponse, HttpEvent, HttpHandlerFn, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AsyncSubject, BehaviorSubject, EMPTY, Observable, catchError, defer, ignoreElements, map, switchMap, take, throwError } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { UserTokens } from '../api/records';
@@ -15,7 +14,7 @@ const NOT_SECURE = ['/clubs/search', '/login', '/assets/i18n'];
 export class AuthInterceptor {
   private readonly apiService = inject(ApiService);
   private readonly userService = inject(UserService);
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   isRefreshingToken = false;
   /** The tokens of the last successful refresh; null while one runs. */
@@ -105,7 +104,9 @@ export class AuthInterceptor {
 
   private async toastSignedOut(): Promise<void> {
     try {
-      const toast = await this.toastController.create({ message: 'Vous êtes déconnecté', duration: 2000 });
+      // Loaded when needed: the toast is rare, and start-up stays small.
+      const { ToastController } = await import('@ionic/angular/toast-controller');
+      const toast = await this.injector.get(ToastController).create({ message: 'Vous êtes déconnecté', duration: 2000 });
       await toast.present();
     } catch {
       // A toast that cannot show changes nothing about the sign-out.
