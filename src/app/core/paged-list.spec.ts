@@ -56,6 +56,23 @@ describe('PagedList', () => {
     list.reset(rows(50));
     vi.advanceTimersByTime(PAGE_DELAY_MS);
     expect(state()).toEqual({ shown: 20, enabled: true });
+    // Its control is released, else it would stay busy and never ask again.
+    expect(step.complete).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [25, true, [10, 20, 25]],
+    [10, false, [10]],
+    [0, false, [0]],
+  ])('pages of ten, on only while rows are hidden: %s rows', (count, enabledAtFirst, shownPerStep) => {
+    list = new PagedList<number>({ pageSize: 10, enableOnReset: 'whileHidden' });
+    list.reset(rows(count));
+    expect(state()).toEqual({ shown: shownPerStep[0], enabled: enabledAtFirst });
+    for (const shown of shownPerStep.slice(1)) {
+      scroll();
+      expect(list.shown().length).toBe(shown);
+    }
+    expect(list.scrollEnabled()).toBe(false);
   });
 
   it('a null list is empty', () => {

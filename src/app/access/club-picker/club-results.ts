@@ -1,10 +1,11 @@
 import { DestroyRef, signal } from '@angular/core';
 import { EMPTY, Observable, Subject, catchError, switchMap, tap, timer } from 'rxjs';
 import { Club } from '../../core/api/records';
+import { PagedList, ScrollStep } from '../../core/paged-list';
 
-/** Rows shown at first, and added by each scroll to the end of the list. */
-export const PAGE_SIZE = 20;
-/** How long the skeletons stay after an answer, and the loading text after a scroll. */
+export { PAGE_SIZE } from '../../core/paged-list';
+
+/** How long the skeletons stay after an answer. */
 export const SETTLE_MS = 500;
 
 export type ResultBlock = 'skeletons' | 'list' | 'empty' | 'none';
@@ -16,26 +17,21 @@ export function resultBlock(searching: boolean, ready: boolean, clubs: readonly 
   return clubs.length ? 'list' : 'empty';
 }
 
-/** What the infinite-scroll control offers to the page. */
-export interface LoadingControl {
-  complete(): unknown;
-}
-
 /** The answer of a picker's last search, paged 20 rows at a time. */
 export class ClubResults {
+  private readonly pages = new PagedList<Club>();
   /** The whole answer of the last search that answered. */
-  readonly clubs = signal<Club[]>([]);
-  readonly displayClubs = signal(PAGE_SIZE);
+  readonly clubs = this.pages.items;
+  readonly displayClubs = this.pages.shownCount;
   /** The rows on screen: the first `displayClubs` of `clubs`. */
-  readonly infinitiClubs = signal<Club[]>([]);
+  readonly infinitiClubs = this.pages.shown;
   readonly searching = signal(false);
   /** A search has answered since the last one began. */
   readonly runSearch = signal(false);
   /** Each answer comes with an enabled control; it turns off once every row is shown. */
-  readonly scrollEnabled = signal(true);
+  readonly scrollEnabled = this.pages.scrollEnabled;
 
   private readonly searches = new Subject<Observable<Club[] | null | undefined>>();
-  private pendingPage: ReturnType<typeof setTimeout> | undefined;
 
   constructor(destroyRef?: DestroyRef) {
     const subscription = this.searches
@@ -56,38 +52,28 @@ export class ClubResults {
       });
     destroyRef?.onDestroy(() => {
       subscription.unsubscribe();
-      clearTimeout(this.pendingPage);
+      this.pages.dispose();
     });
   }
 
   search(request: Observable<Club[] | null | undefined>): void {
     // The list being paged is about to go; its page must not land on the next answer.
-    clearTimeout(this.pendingPage);
+    this.pages.endPendingStep();
     this.searching.set(true);
     this.runSearch.set(false);
     this.searches.next(request);
   }
 
   /** The infinite scroll reached the end: after a short wait, one more page. */
-  loadData(control: LoadingControl): void {
-    this.pendingPage = setTimeout(() => {
-      this.showMore();
-      control.complete();
-    }, SETTLE_MS);
+  loadData(control: ScrollStep): void {
+    this.pages.loadData(control);
   }
 
   showMore(): void {
-    const shown = this.displayClubs() + PAGE_SIZE;
-    this.displayClubs.set(shown);
-    this.scrollEnabled.set(shown < this.clubs().length);
-    this.infinitiClubs.set(this.clubs().slice(0, shown));
+    this.pages.showMore();
   }
 
   private show(answer: Club[] | null | undefined): void {
-    const clubs = Array.isArray(answer) ? answer : [];
-    this.clubs.set(clubs);
-    this.displayClubs.set(PAGE_SIZE);
-    this.infinitiClubs.set(clubs.slice(0, PAGE_SIZE));
-    this.scrollEnabled.set(true);
+    this.pages.reset(answer);
   }
 }

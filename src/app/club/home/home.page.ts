@@ -35,6 +35,7 @@ import { ClubRefreshService, RefresherControl } from '../club-refresh.service';
 import { ErrorServerComponent } from '../error-server/error-server.component';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
 import { HelperModalComponent } from '../help-modal/help-modal.component';
+import { InvitationPlaceholderComponent } from '../invitation-item/invitation-placeholder.component';
 import { InvitationItemComponent } from '../invitation-item/invitation-item.component';
 import { HOME_HELP, greetingLine, homeBlocks, slidesPerView } from './home-blocks';
 import { HomeContent, Sponsor } from './home-content';
@@ -52,6 +53,7 @@ const ignore = () => undefined;
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   imports: [
+    InvitationPlaceholderComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,

@@ -1,5 +1,5 @@
 import { Invitation } from '../../core/api/records';
-import { filterInvitations, hasMorePages, monthHeader, pageOf } from './invitation-filter';
+import { filterInvitations, monthHeader } from './invitation-filter';
 
 const NOW = new Date(2024, 4, 15, 18, 30, 0);
 const at = (id: number, dateEvent: string, newMonth?: boolean): Invitation =>
@@ -40,25 +40,6 @@ describe('filterInvitations', () => {
     filterInvitations(all, 'COMING', NOW);
     expect(ids(all)).toEqual([1, 2]);
   });
-});
-
-describe('paging', () => {
-  const rows = Array.from({ length: 25 }, (_, i) => i);
-
-  it.each([
-    [10, 10, true],
-    [20, 20, true],
-    [30, 25, false],
-  ])('%s asked of 25: %s shown, more to come %s', (count, shown, more) => {
-    expect(pageOf(rows, count)).toHaveLength(shown);
-    expect(hasMorePages(count, rows.length)).toBe(more);
-  });
-
-  it.each([
-    [10, 10, false],
-    [10, 11, true],
-    [10, 0, false],
-  ])('%s shown of %s: more %s', (shown, total, more) => expect(hasMorePages(shown, total)).toBe(more));
 });
 
 describe('monthHeader', () => {

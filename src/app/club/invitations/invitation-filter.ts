@@ -5,8 +5,6 @@ export type InvitationFilter = 'COMING' | 'PASSED';
 
 /** Entries shown at first, and added by each step of the infinite scroll. */
 export const PAGE_SIZE = 10;
-/** How long the infinite scroll shows its loading text before the next entries come. */
-export const PAGE_DELAY_MS = 500;
 
 export function isInvitationFilter(value: unknown): value is InvitationFilter {
   return value === 'COMING' || value === 'PASSED';
@@ -29,16 +27,6 @@ export function filterInvitations(
     return filter === 'COMING' ? date.getTime() >= at : date.getTime() < at;
   });
   return filter === 'COMING' ? kept.reverse() : kept;
-}
-
-/** The first `count` entries. */
-export function pageOf<T>(list: readonly T[], count: number): T[] {
-  return list.slice(0, count);
-}
-
-/** Whether the infinite scroll still has entries to bring. */
-export function hasMorePages(shown: number, total: number): boolean {
-  return shown < total;
 }
 
 /** The month heading above an entry: only where the server marked a new month. */

@@ -15,7 +15,7 @@ import { AlertService } from '../../core/dialogs/alert.service';
 import { UserService } from '../../core/user.service';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
 import { InvitationItemComponent } from '../invitation-item/invitation-item.component';
-import { PAGE_DELAY_MS } from './invitation-filter';
+import { PAGE_DELAY_MS } from '../../core/paged-list';
 import { InvitationsPage } from './invitations.page';
 
 registerLocaleData(localeFr);

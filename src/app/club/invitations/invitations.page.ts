@@ -1,5 +1,5 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   InfiniteScrollCustomEvent,
@@ -12,7 +12,6 @@ import {
   IonRefresherContent,
   IonSegment,
   IonSegmentButton,
-  IonSkeletonText,
   RefresherCustomEvent,
   SegmentCustomEvent,
 } from '@ionic/angular';
@@ -27,27 +26,16 @@ import { DatasUpdaterService } from '../../core/datas-updater.service';
 import { UserService } from '../../core/user.service';
 import { ClubRefreshService, RefresherControl } from '../club-refresh.service';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
+import { InvitationPlaceholderComponent } from '../invitation-item/invitation-placeholder.component';
 import { InvitationItemComponent } from '../invitation-item/invitation-item.component';
-import {
-  InvitationFilter,
-  PAGE_DELAY_MS,
-  PAGE_SIZE,
-  filterInvitations,
-  hasMorePages,
-  isInvitationFilter,
-  monthHeader,
-  pageOf,
-} from './invitation-filter';
+import { InvitationFilter, PAGE_SIZE, filterInvitations, isInvitationFilter, monthHeader } from './invitation-filter';
+import { PagedList, ScrollStep } from '../../core/paged-list';
 
 interface LoadTarget {
   apiUri: Club['apiUri'];
   userId: DigitText;
 }
 
-/** What the infinite-scroll control offers: the step is over. */
-interface ScrollStep {
-  complete(): unknown;
-}
 
 /** Every invitation of the selected profile, coming or passed, ten at a time. */
 @Component({
@@ -55,10 +43,10 @@ interface ScrollStep {
   templateUrl: './invitations.page.html',
   styleUrl: './invitations.page.scss',
   imports: [
+    InvitationPlaceholderComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSkeletonText,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -80,12 +68,13 @@ export class InvitationsPage {
 
   /** The server's last list; null when it sent none. */
   readonly allInvitations = signal<Invitation[] | null>([]);
+  private readonly pages = new PagedList<Invitation>({ pageSize: PAGE_SIZE, enableOnReset: 'whileHidden' });
   /** The entries of the chosen segment, in display order. */
-  readonly invitations = signal<Invitation[]>([]);
-  readonly displayInvitations = signal(PAGE_SIZE);
-  readonly infinitInvitations = computed(() => pageOf(this.invitations(), this.displayInvitations()));
-  /** Bound to the control, so that every new list comes with a working one. */
-  readonly scrollEnabled = signal(true);
+  readonly invitations = this.pages.items;
+  readonly displayInvitations = this.pages.shownCount;
+  readonly infinitInvitations = this.pages.shown;
+  /** Bound to the control, so that every new list comes with a working one while entries are hidden. */
+  readonly scrollEnabled = this.pages.scrollEnabled;
   readonly filter = signal<InvitationFilter>('COMING');
   readonly loading = signal(false);
   selectClub: Club | null = null;
@@ -95,12 +84,11 @@ export class InvitationsPage {
   protected readonly skeletonCards = Array.from({ length: 6 }, (_, i) => i);
 
   private readonly loads = new Subject<LoadTarget>();
-  private pendingStep: { timer: ReturnType<typeof setTimeout>; step: ScrollStep } | null = null;
 
   constructor() {
     addIcons({ chevronDownCircleOutline });
     const updater = inject(DatasUpdaterService);
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.pendingStep?.timer));
+    inject(DestroyRef).onDestroy(() => this.pages.dispose());
 
     this.loads
       .pipe(
@@ -138,11 +126,7 @@ export class InvitationsPage {
 
   /** The chosen segment's entries, first page, with a working infinite scroll. */
   filterEvent(now: Date = new Date()): void {
-    this.endPendingStep();
-    const shown = filterInvitations(this.allInvitations(), this.filter(), now);
-    this.invitations.set(shown);
-    this.displayInvitations.set(PAGE_SIZE);
-    this.scrollEnabled.set(hasMorePages(PAGE_SIZE, shown.length));
+    this.pages.reset(filterInvitations(this.allInvitations(), this.filter(), now));
   }
 
   filterChange(event: SegmentCustomEvent | { detail: { value?: unknown } }): void {
@@ -154,16 +138,7 @@ export class InvitationsPage {
 
   /** The infinite scroll reached the end: after a short wait, ten more. */
   loadData(event: InfiniteScrollCustomEvent | { target: ScrollStep }): void {
-    this.endPendingStep();
-    const step = event.target;
-    const timer = setTimeout(() => {
-      this.pendingStep = null;
-      const count = this.displayInvitations() + PAGE_SIZE;
-      this.displayInvitations.set(count);
-      this.scrollEnabled.set(hasMorePages(count, this.invitations().length));
-      step.complete();
-    }, PAGE_DELAY_MS);
-    this.pendingStep = { timer, step };
+    this.pages.loadData(event.target);
   }
 
   handleRefresh(event: RefresherCustomEvent | { target: RefresherControl }): void {
@@ -178,10 +153,5 @@ export class InvitationsPage {
 
   // A step still waiting belongs to the old list: it must not land on the new one, yet the
   // control must be told it is over, or it would never ask again.
-  private endPendingStep(): void {
-    if (!this.pendingStep) return;
-    clearTimeout(this.pendingStep.timer);
-    this.pendingStep.step.complete();
-    this.pendingStep = null;
-  }
+
 }

@@ -1,6 +1,7 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
+import { DetailsSkeletonComponent } from '../details-skeleton.component';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Component, LOCALE_ID, computed, inject, input, viewChild } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, IonButton, IonCard, IonCardContent, IonIcon, IonSkeletonText, ModalController, Platform } from '@ionic/angular';
+import { ActionSheetButton, ActionSheetController, IonButton, IonCard, IonCardContent, IonIcon, ModalController, Platform } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDownOutline, close, locationOutline, logoGoogle, navigate, navigateOutline, shareSocialOutline } from 'ionicons/icons';
@@ -29,7 +30,7 @@ import { applePlansLink, googleMapsLink, hasPlaceTarget, placeShareText, placeTa
     IonCard,
     IonCardContent,
     IonIcon,
-    IonSkeletonText,
+    DetailsSkeletonComponent,
     NgTemplateOutlet,
     UpperCasePipe,
     TranslatePipe,

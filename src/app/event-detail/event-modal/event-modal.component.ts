@@ -1,16 +1,14 @@
-import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
+import { UpperCasePipe } from '@angular/common';
+import { DetailsSkeletonComponent } from '../details-skeleton.component';
 import { Component, DestroyRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import {
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonIcon,
   IonSegment,
   IonSegmentButton,
-  IonSkeletonText,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -64,10 +62,7 @@ export const PLACE_MAP_DELAY_MS = 2000;
     IonContent,
     IonSegment,
     IonSegmentButton,
-    IonCard,
-    IonCardContent,
-    IonSkeletonText,
-    NgTemplateOutlet,
+    DetailsSkeletonComponent,
     UpperCasePipe,
     EventInfosComponent,
     EventPresencesComponent,
