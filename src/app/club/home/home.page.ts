@@ -29,7 +29,7 @@ import { ShareService } from '../../core/native/share.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { UserService } from '../../core/user.service';
 import { registerSwiperElements } from '../../core/swiper-elements';
-import { ApiItemComponent } from '../../event-detail/api-item/api-item.component';
+import { ApiLinksComponent } from '../../event-detail/api-item/api-links.component';
 import { appShareOptions } from '../app-share';
 import { ClubRefreshService, RefresherControl } from '../club-refresh.service';
 import { ErrorServerComponent } from '../error-server/error-server.component';
@@ -69,7 +69,7 @@ const ignore = () => undefined;
     HeaderToolBarComponent,
     ErrorServerComponent,
     InvitationItemComponent,
-    ApiItemComponent,
+    ApiLinksComponent,
   ],
   // The sliders are Swiper's custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

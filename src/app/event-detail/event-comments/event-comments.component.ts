@@ -9,7 +9,7 @@ import { Club, Invitation, User } from '../../core/api/records';
 import { DatasUpdaterService } from '../../core/datas-updater.service';
 import { AlertService } from '../../core/dialogs/alert.service';
 import { LoaderService } from '../../core/dialogs/loader.service';
-import { ApiItemComponent } from '../api-item/api-item.component';
+import { ApiLinksComponent } from '../api-item/api-links.component';
 import { DateTimeAgoPipe } from '../date-time-ago.pipe';
 import { EventDetails } from '../event-modal/event-details';
 import { CommentForm } from './comment-form';
@@ -31,7 +31,7 @@ import { commentsWord } from './comment-sort';
     IonCardContent,
     IonTextarea,
     IonButton,
-    ApiItemComponent,
+    ApiLinksComponent,
     DateTimeAgoPipe,
   ],
 })

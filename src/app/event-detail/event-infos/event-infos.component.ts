@@ -13,6 +13,7 @@ import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { registerSwiperElements } from '../../core/swiper-elements';
 import { AnswerModalComponent } from '../answer-sheet/answer-modal.component';
 import { ApiItemComponent } from '../api-item/api-item.component';
+import { ApiLinksComponent } from '../api-item/api-links.component';
 import { EventDetails, EventSection } from '../event-modal/event-details';
 import { PlaceMapComponent } from '../place-map/place-map.component';
 import { answerNote, answerSheetStops, isSavedAnswer, tapVibrates } from './answer-block';
@@ -35,7 +36,7 @@ import { applePlansLink, googleMapsLink, hasPlaceTarget, placeShareText, placeTa
     UpperCasePipe,
     TranslatePipe,
     SafeHtmlPipe,
-    ApiItemComponent,
+    ApiItemComponent, ApiLinksComponent,
     PlaceMapComponent,
   ],
   // The picture sliders are Swiper's custom elements.

@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { IonAvatar, IonBadge, IonCard, IonCardContent, IonItem, IonLabel, IonList, IonListHeader, IonPopover } from '@ionic/angular';
-import { ApiItemComponent } from '../api-item/api-item.component';
+import { ApiLinksComponent } from '../api-item/api-links.component';
 import { EventDetails } from '../event-modal/event-details';
 import { groupCaption, teamsLine } from './presence-sort';
 
@@ -9,7 +9,7 @@ import { groupCaption, teamsLine } from './presence-sort';
   selector: 'brv-event-presences',
   templateUrl: './event-presences.component.html',
   styleUrl: './event-presences.component.scss',
-  imports: [IonList, IonListHeader, IonLabel, IonBadge, IonItem, IonAvatar, IonCard, IonCardContent, IonPopover, ApiItemComponent],
+  imports: [IonList, IonListHeader, IonLabel, IonBadge, IonItem, IonAvatar, IonCard, IonCardContent, IonPopover, ApiLinksComponent],
 })
 export class EventPresencesComponent {
   /** Sorted in place by the modal, so the template reads the lists afresh rather than through computed(). */
