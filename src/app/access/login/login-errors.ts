@@ -1,12 +1,9 @@
+import { errorBody } from '../../core/api/api-error-text';
+
 export const LOGIN_FAILED_HEADER = 'Accès impossible';
 export const LOGIN_FAILED_MESSAGE = 'Impossible de se connecter avec vos identifiants. Veuillez réessayer';
 export const ERROR_HEADER = 'Erreur';
 export const USER_FETCH_FAILED_MESSAGE = 'Impossible de récupérer votre compte. Veuillez réessayer plus tard';
-
-/** The server's parsed body of a failed request, when there is one. */
-function errorBody(error: unknown): unknown {
-  return error && typeof error === 'object' && 'error' in error ? (error as { error: unknown }).error : undefined;
-}
 
 // Only the body is read: an HTTP error's own message holds the request URL, which carries the API token.
 

@@ -21,3 +21,23 @@ describe('HapticsService', () => {
     await expect(service(none).impactLight()).resolves.toBeUndefined();
   });
 });
+
+describe('HapticsService.vibrate', () => {
+  function service(vibrate: () => Promise<void>): HapticsService {
+    TestBed.configureTestingModule({ providers: [{ provide: HAPTICS_PLUGIN, useValue: { vibrate } }] });
+    return TestBed.inject(HapticsService);
+  }
+
+  it('vibrates', async () => {
+    const vibrate = vi.fn(async () => undefined);
+    await service(vibrate).vibrate();
+    expect(vibrate).toHaveBeenCalledTimes(1);
+  });
+
+  it('resolves where the device has no vibrator', async () => {
+    const none = async () => {
+      throw new Error('no vibrator');
+    };
+    await expect(service(none).vibrate()).resolves.toBeUndefined();
+  });
+});

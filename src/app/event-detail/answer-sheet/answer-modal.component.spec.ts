@@ -10,7 +10,6 @@ import { AlertService } from '../../core/dialogs/alert.service';
 import { LoaderService } from '../../core/dialogs/loader.service';
 import { HapticsService } from '../../core/native/haptics.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
-import { VibrationService } from '../../core/native/vibration.service';
 import { UserService } from '../../core/user.service';
 import { EventDetails } from '../event-modal/event-details';
 import { AnswerModalComponent } from './answer-modal.component';
@@ -67,8 +66,10 @@ describe('AnswerModalComponent', () => {
           useValue: { showTranslate: async (key: string) => void calls.push(`show ${key}`), hide: async () => void calls.push('hide') },
         },
         { provide: ModalController, useValue: { dismiss: async () => void calls.push('dismiss') } },
-        { provide: HapticsService, useValue: { impactLight: async () => void calls.push('impact') } },
-        { provide: VibrationService, useValue: { vibrate: async () => void calls.push('vibrate') } },
+        {
+          provide: HapticsService,
+          useValue: { impactLight: async () => void calls.push('impact'), vibrate: async () => void calls.push('vibrate') },
+        },
         { provide: StatusBarService, useValue: { setBackground: async (color: string) => void calls.push(`status ${color}`) } },
         { provide: ClubService, useValue: { selectClub$: new BehaviorSubject<Club | null>(club) } },
         { provide: UserService, useValue: { currentUser$: new BehaviorSubject<User | null>(user) } },

@@ -27,7 +27,6 @@ import { AlertService } from '../../core/dialogs/alert.service';
 import { LoaderService } from '../../core/dialogs/loader.service';
 import { HapticsService } from '../../core/native/haptics.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
-import { VibrationService } from '../../core/native/vibration.service';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { UserService } from '../../core/user.service';
 import { EventDetails } from '../event-modal/event-details';
@@ -68,7 +67,6 @@ export class AnswerModalComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly datasUpdaterService = inject(DatasUpdaterService);
   private readonly haptics = inject(HapticsService);
-  private readonly vibration = inject(VibrationService);
   private readonly statusBar = inject(StatusBarService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -138,7 +136,7 @@ export class AnswerModalComponent implements OnInit {
   }
 
   async setPresence(value: ChoiceValue): Promise<void> {
-    if (looseEquals(value, 2) && !this.isSelected(2) && this.isSelected(1)) await this.vibration.vibrate();
+    if (looseEquals(value, 2) && !this.isSelected(2) && this.isSelected(1)) await this.haptics.vibrate();
     else await this.haptics.impactLight();
     this.formAnswer.controls.selectAnswer.setValue(value);
     this.presence.set(value);

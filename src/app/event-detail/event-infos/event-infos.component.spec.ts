@@ -10,7 +10,6 @@ import { IabService } from '../../core/iab.service';
 import { HapticsService } from '../../core/native/haptics.service';
 import { ShareService } from '../../core/native/share.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
-import { VibrationService } from '../../core/native/vibration.service';
 import { AnswerModalComponent } from '../answer-sheet/answer-modal.component';
 import { EventDetails } from '../event-modal/event-details';
 import { LEAFLET_LOADER } from '../place-map/leaflet-loader';
@@ -85,8 +84,10 @@ describe('EventInfosComponent', () => {
         { provide: ModalController, useValue: { create: modalCreate } },
         { provide: ActionSheetController, useValue: { create: sheetCreate } },
         { provide: Platform, useValue: { is: (name: string) => name === 'ios' && ios } },
-        { provide: HapticsService, useValue: { impactLight: async () => void calls.push('impact') } },
-        { provide: VibrationService, useValue: { vibrate: async () => void calls.push('vibrate') } },
+        {
+          provide: HapticsService,
+          useValue: { impactLight: async () => void calls.push('impact'), vibrate: async () => void calls.push('vibrate') },
+        },
         { provide: ShareService, useValue: { share } },
         { provide: LEAFLET_LOADER, useValue: () => new Promise(() => undefined) },
         { provide: ClubService, useValue: { selectClub: { id: 12, colors: {} } as unknown as Club } },

@@ -8,7 +8,6 @@ import { caretDownOutline, close, locationOutline, logoGoogle, navigate, navigat
 import { AnswerOption, Invitation } from '../../core/api/records';
 import { HapticsService } from '../../core/native/haptics.service';
 import { ShareService } from '../../core/native/share.service';
-import { VibrationService } from '../../core/native/vibration.service';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { registerSwiperElements } from '../../core/swiper-elements';
 import { AnswerModalComponent } from '../answer-sheet/answer-modal.component';
@@ -47,7 +46,6 @@ export class EventInfosComponent {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly platform = inject(Platform);
   private readonly haptics = inject(HapticsService);
-  private readonly vibration = inject(VibrationService);
   private readonly shareService = inject(ShareService);
   private readonly addresses = inject(MAP_ADDRESSES);
   private readonly locale = inject(LOCALE_ID);
@@ -80,7 +78,7 @@ export class EventInfosComponent {
   }
 
   async setPresence(value: AnswerOption['value'] | undefined): Promise<void> {
-    if (value !== undefined && tapVibrates(this.invitation(), value)) await this.vibration.vibrate();
+    if (value !== undefined && tapVibrates(this.invitation(), value)) await this.haptics.vibrate();
     else await this.haptics.impactLight();
     await this.showModalAnswer(value);
   }
