@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pullToRefresh } from './pull-to-refresh';
 import { signIn } from './sign-in';
 
 /** The top edge of each locator, which must run down the page in the order given. */
@@ -10,17 +11,6 @@ async function expectInOrder(locators: Locator[]): Promise<void> {
     tops.push((await locator.boundingBox())!.y);
   }
   expect(tops).toEqual([...tops].sort((a, b) => a - b));
-}
-
-/** A pull down from the top of the page, as a finger would. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const content = page.locator('brv-home ion-content');
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 25);
-  await page.mouse.up();
 }
 
 test('the home page lays out its blocks in order', async ({ page }) => {
@@ -55,7 +45,7 @@ test('a failed home load shows the server error, and a pull-to-refresh brings th
   await expect(home.getByText('Mon calendrier', { exact: true })).toHaveCount(0);
 
   expect(platform.requests('GET', /\/home$/).map((request) => request.status)).toEqual([500]);
-  await pullToRefresh(page);
+  await pullToRefresh(page, 'brv-home');
   await expect(home.getByText('Mon calendrier', { exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(home.getByText('Erreur serveur')).toHaveCount(0);
 });

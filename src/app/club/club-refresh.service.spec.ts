@@ -61,12 +61,22 @@ describe('ClubRefreshService', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
-  it('a failed club sync shows "Erreur" with the server text and leaves the spinner', () => {
+  it.each([
+    ['closed', () => Promise.resolve({ role: 'cancel' })],
+    ['failed to show', () => Promise.reject(new Error('no overlay'))],
+  ])('a failed club sync keeps the spinner under "Erreur" and ends it once the alert is %s', async (_, outcome) => {
+    let close!: () => void;
+    show.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)).then(outcome));
     start();
     vi.advanceTimersByTime(REFRESH_DELAY_MS);
     clubSync.error(new HttpErrorResponse({ status: 500, error: 'Service indisponible' }));
     expect(show).toHaveBeenCalledWith('Erreur', 'Service indisponible');
+    await vi.advanceTimersByTimeAsync(0);
     expect(refresher.complete).not.toHaveBeenCalled();
+
+    close();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
   });
 
   it('a failed member sync shows nothing', () => {

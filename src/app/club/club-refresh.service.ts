@@ -37,10 +37,15 @@ export class ClubRefreshService {
       refresher.complete();
       return;
     }
-    // Only a finished club sync ends the spinner; after a failure it stays, under the alert.
+    // Only a finished club sync ends the spinner. After a failure it stays under the alert, and ends
+    // once the alert is closed: a refresher left turning takes no further pull.
     this.clubService.syncClub(club).subscribe({
       complete: () => refresher.complete(),
-      error: (error: unknown) => void this.alertService.show('Erreur', apiErrorText(error)).catch(ignore),
+      error: (error: unknown) =>
+        void this.alertService
+          .show('Erreur', apiErrorText(error))
+          .catch(ignore)
+          .finally(() => refresher.complete()),
     });
   }
 }
