@@ -6,7 +6,8 @@ import { isNativePlatform } from './app-platform';
 /** The native plugin; a token so tests can stand in for it. */
 export const STATUS_BAR_PLUGIN = new InjectionToken<Pick<StatusBarPlugin, 'setStyle' | 'setBackgroundColor'>>('StatusBar', {
   providedIn: 'root',
-  factory: () => StatusBar,
+  // Not the plugin's proxy itself, which answers every name (a test injector would call its ngOnDestroy).
+  factory: () => ({ setStyle: (options) => StatusBar.setStyle(options), setBackgroundColor: (options) => StatusBar.setBackgroundColor(options) }),
 });
 
 /** How long a caller waits for the plugin: a colour is not worth keeping a member out of a screen. */
