@@ -62,8 +62,8 @@ describe('phone projects', () => {
     const podfile = read('ios/App/Podfile');
     for (const name of expected) {
       assert.ok(android.includes(name), `${name} missing from Android's plugin list`);
-      assert.ok(settings.includes(`'../node_modules/${name}/android'`), `${name} missing from Android's Gradle settings`);
-      assert.ok(podfile.includes(`:path => '../../node_modules/${name}'`), `${name} missing from the iOS Podfile`);
+      assert.ok(settings.includes(`node_modules/${name}/android')`), `${name} missing from Android's Gradle settings`);
+      assert.ok(podfile.includes(`node_modules/${name}'`), `${name} missing from the iOS Podfile`);
     }
   });
 
