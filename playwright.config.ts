@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
-// The browser tests run the system's Chromium; they never download a browser.
-import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path.mjs';
+// The browser tests run the system's Chromium, else the packaged one (global-setup puts its path in
+// CHROME_PATH for the workers); they never download a browser.
+import { CHROMIUM_ARGS, packagedForced, systemChromium } from './scripts/chromium-path.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,7 +22,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: (packagedForced() ? process.env['CHROME_PATH'] : systemChromium()) ?? undefined,
       args: CHROMIUM_ARGS,
     },
   },

@@ -6,6 +6,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { DEMO_API_TOKEN } from '../demo-platform/server.mjs';
+import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { serveStatic } from '../demo-platform/static-server.mjs';
 
 function freePort(): Promise<number> {
@@ -53,6 +54,8 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
     writeFileSync(stamp, JSON.stringify({ platformPort }));
   }
   process.env['DEMO_PLATFORM_PORT'] = String(platformPort);
+  // The workers start after this and inherit it (with the packaged browser's library path).
+  process.env['CHROME_PATH'] = await chromiumPath();
 
   const app = await serveStatic({ dir: join(root, 'dist', 'e2e', 'browser') });
   process.env['E2E_BASE_URL'] = app.url;

@@ -1,7 +1,8 @@
-// `npm test`: unit tests (Vitest through `ng test`), demo-platform tests (node:test) and browser
-// tests (Playwright), then one closing line that sums them.
+// `npm test`: unit tests (Vitest through `ng test`), demo-platform tests (node:test), the phone
+// projects' check (`cap sync`, then node:test) and browser tests (Playwright), then one closing line
+// that sums them.
 import { spawn } from 'node:child_process';
-import { readFileSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, mkdirSync, rmSync } from 'node:fs';
 
 mkdirSync('test-results', { recursive: true });
 
@@ -13,6 +14,7 @@ function run(command, args, env = {}) {
       output += chunk;
       process.stdout.write(chunk);
     });
+    child.on('error', () => resolve({ code: 1, output }));
     child.on('exit', (code) => resolve({ code: code ?? 1, output }));
   });
 }
@@ -26,7 +28,33 @@ function readJson(path) {
 }
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
-let failedSuites = 0;
+const broken = [];
+
+/** A suite that exits non-zero without a failed test (it could not start, or crashed) counts as one failure. */
+function settle(name, ok, failedTests) {
+  if (ok) return;
+  if (!failedTests) {
+    totals.failed++;
+    broken.push(name);
+  }
+}
+
+/** Adds a node:test TAP report's counts; gives its failures. */
+function addTap(path) {
+  let tap = '';
+  try {
+    tap = readFileSync(path, 'utf8');
+  } catch {
+    // no report: the suite did not run
+  }
+  const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
+  totals.passed += count('pass');
+  totals.failed += count('fail') + count('cancelled');
+  totals.skipped += count('skipped') + count('todo');
+  return count('fail') + count('cancelled');
+}
+
+const tapArgs = (report) => ['--test-reporter=spec', '--test-reporter=tap', '--test-reporter-destination=stdout', `--test-reporter-destination=${report}`];
 
 // Unit tests
 rmSync('test-results/unit.json', { force: true });
@@ -37,24 +65,27 @@ if (unitReport) {
   totals.failed += unitReport.numFailedTests;
   totals.skipped += unitReport.numPendingTests + (unitReport.numTodoTests ?? 0);
 }
-if (unit.code !== 0 || !unitReport) failedSuites++;
+settle('unit tests', unit.code === 0 && unitReport, unitReport?.numFailedTests);
 
 // Demo platform tests
-const demo = await run('node', ['--test', '--test-reporter=spec', '--test-reporter=tap', '--test-reporter-destination=stdout', '--test-reporter-destination=test-results/demo.tap', 'demo-platform/']);
-const tap = (() => {
-  try {
-    return readFileSync('test-results/demo.tap', 'utf8');
-  } catch {
-    return '';
-  }
-})();
-const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
-totals.passed += count('pass');
-totals.failed += count('fail');
-totals.skipped += count('skipped') + count('todo');
-if (demo.code !== 0) failedSuites++;
+rmSync('test-results/demo.tap', { force: true });
+const demo = await run('node', ['--test', ...tapArgs('test-results/demo.tap'), 'demo-platform/']);
+settle('demo-platform tests', demo.code === 0, addTap('test-results/demo.tap'));
+
+// Phone projects: `cap sync` needs the web build; an existing one serves, since only the native
+// settings are checked.
+rmSync('test-results/native.tap', { force: true });
+let synced = existsSync('dist/brelvanto/browser/index.html') || (await run('node', ['scripts/build.mjs'])).code === 0;
+synced = synced && (await run('npx', ['cap', 'sync'])).code === 0;
+if (synced) {
+  const native = await run('node', ['--test', ...tapArgs('test-results/native.tap'), 'native-check/']);
+  settle('phone projects check', native.code === 0, addTap('test-results/native.tap'));
+} else {
+  settle('cap sync', false, 0);
+}
 
 // Browser tests
+rmSync('test-results/e2e.json', { force: true });
 const e2e = await run('npx', ['playwright', 'test']);
 const e2eReport = readJson('test-results/e2e.json');
 if (e2eReport?.stats) {
@@ -62,8 +93,9 @@ if (e2eReport?.stats) {
   totals.failed += e2eReport.stats.unexpected;
   totals.skipped += e2eReport.stats.skipped;
 }
-if (e2e.code !== 0 || !e2eReport) failedSuites++;
+settle('browser tests', e2e.code === 0 && e2eReport?.stats, e2eReport?.stats?.unexpected);
 
 const skipped = totals.skipped ? `, ${totals.skipped} skipped` : '';
-console.log(`\n${totals.passed} passed, ${totals.failed} failed${skipped}`);
-process.exit(failedSuites || totals.failed ? 1 : 0);
+const notes = broken.length ? ` (did not run to the end: ${broken.join(', ')})` : '';
+console.log(`\n${totals.passed} passed, ${totals.failed} failed${skipped}${notes}`);
+process.exit(totals.failed ? 1 : 0);

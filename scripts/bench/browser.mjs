@@ -1,4 +1,4 @@
-// How the bench opens Chromium: Debian's build, a phone-sized window, French like the members.
+// How the bench opens Chromium: the system's (else the packaged one), a phone-sized window, French like the members.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,8 +9,8 @@ import { installProbe } from './paint-probe.mjs';
 const CONTEXT_OPTIONS = { viewport: { width: 390, height: 844 }, locale: 'fr-FR' };
 const TIMEOUT_MS = 30_000;
 
-export function launchBrowser() {
-  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+export async function launchBrowser() {
+  return chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS });
 }
 
 /** A page in a context of its own: no storage, an empty HTTP cache. */
@@ -25,7 +25,7 @@ export async function freshPage(browser, marks = {}) {
 /** One profile kept on disk for the whole run, so a sign-in (and the vault key in IndexedDB) lasts. */
 export async function launchProfile() {
   const userDataDir = mkdtempSync(join(tmpdir(), 'brv-bench-profile-'));
-  const context = await chromium.launchPersistentContext(userDataDir, { executablePath: chromiumPath(), args: CHROMIUM_ARGS, ...CONTEXT_OPTIONS });
+  const context = await chromium.launchPersistentContext(userDataDir, { executablePath: await chromiumPath(), args: CHROMIUM_ARGS, ...CONTEXT_OPTIONS });
   context.setDefaultTimeout(TIMEOUT_MS);
   return {
     context,

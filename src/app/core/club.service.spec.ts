@@ -4,7 +4,8 @@ import { ApiService } from './api/api.service';
 import { Club } from './api/records';
 import { ClubService } from './club.service';
 import { DatasUpdaterService } from './datas-updater.service';
-import { StatusBarService } from './native/status-bar.service';
+import { Capacitor } from '@capacitor/core';
+import { STATUS_BAR_PLUGIN, STATUS_BAR_WAIT_MS, StatusBarService } from './native/status-bar.service';
 import { PreferencesService } from './storage/preferences.service';
 
 function club(fields: Partial<Club> = {}): Club {
@@ -112,5 +113,42 @@ describe('ClubService', () => {
     api.getClub.mockReturnValueOnce(throwError(() => new Error('offline')));
     await expect(firstValueFrom(service.syncClub(club()))).rejects.toThrow('offline');
     expect(service.selectClub).toBe(fresh);
+  });
+
+  describe('on a phone whose status bar never answers', () => {
+    const sent: unknown[] = [];
+
+    beforeEach(() => {
+      sent.length = 0;
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      const silent = (options: unknown) => {
+        sent.push(options);
+        return new Promise<void>(() => undefined);
+      };
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: PreferencesService, useValue: preferences },
+          { provide: STATUS_BAR_PLUGIN, useValue: { setStyle: silent, setBackgroundColor: silent } },
+          { provide: ApiService, useValue: api },
+        ],
+      });
+      service = TestBed.inject(ClubService);
+      vi.useFakeTimers();
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    it('a three-digit colour is sent in full and the club is still applied', async () => {
+      const applied = service.setDefaultClub(club({ colors: { ...club().colors, primary: '#c00', statusBar: 'DARK' } }));
+      await vi.advanceTimersByTimeAsync(2 * STATUS_BAR_WAIT_MS);
+      await applied;
+      expect(sent).toEqual([{ style: 'DARK' }, { color: '#cc0000' }]);
+      expect(service.selectClub?.id).toBe(12);
+      expect(style().getPropertyValue('--ion-color-primary')).toBe('#c00');
+    });
   });
 });

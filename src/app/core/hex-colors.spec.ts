@@ -1,4 +1,4 @@
-import { hexToRgb, invertColor, padZero } from './hex-colors';
+import { fullHex, hexToRgb, invertColor, padZero } from './hex-colors';
 
 describe('hexToRgb', () => {
   it.each([
@@ -34,4 +34,14 @@ describe('padZero', () => {
     ['7', '07'],
     ['af', 'af'],
   ])('%s -> %s', (text, expected) => expect(padZero(text)).toBe(expected));
+});
+
+describe('fullHex', () => {
+  it.each([
+    ['#c00', '#cc0000'],
+    ['abc', '#aabbcc'],
+    ['#EF5647', '#ef5647'],
+    ['ef5647', '#ef5647'],
+    ['not-a-colour', 'not-a-colour'],
+  ])('%s -> %s', (color, expected) => expect(fullHex(color)).toBe(expected));
 });

@@ -8,6 +8,14 @@ function sixDigits(color: string | null | undefined): string {
   return hex;
 }
 
+/**
+ * "#rrggbb" for a colour in any accepted form ("#c00" gives "#cc0000"): the status-bar plugin refuses
+ * the short form on Android and never answers it on iOS. Anything else is returned as it came.
+ */
+export function fullHex(color: string): string {
+  return isHexColor(color) ? `#${sixDigits(color).toLowerCase()}` : color;
+}
+
 /** "r,g,b" in decimal ("239,86,71" for "#ef5647"). */
 export function hexToRgb(color: string | null | undefined): string {
   const hex = sixDigits(color);

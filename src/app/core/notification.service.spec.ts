@@ -11,6 +11,7 @@ import { LoaderService } from './dialogs/loader.service';
 import { IabService } from './iab.service';
 import { PUSH_NOTIFICATIONS_PLUGIN, PushService, PushUnavailableError } from './native/push.service';
 import { NotificationService, PERMISSION_DENIED_MESSAGE } from './notification.service';
+import { UPDATE_PROMPT_ID } from './update-prompt';
 import { AuthService } from './storage/auth.service';
 import { PreferencesService } from './storage/preferences.service';
 import { UserService } from './user.service';
@@ -209,6 +210,14 @@ describe('NotificationService', () => {
       expect(topModal.dismiss).not.toHaveBeenCalled();
       await route(service, { idUser: '71' });
       expect(topModal.dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([{ idClub: '9' }, { idUser: '71' }])('leaves the blocking update prompt up for %o', async (payload) => {
+      const prompt = document.createElement('ion-modal');
+      prompt.id = UPDATE_PROMPT_ID;
+      topModal = Object.assign(prompt, { dismiss: vi.fn(async () => true) }) as unknown as typeof topModal;
+      await route(setUp(), payload);
+      expect(topModal!.dismiss).not.toHaveBeenCalled();
     });
 
     it('opens the event modal over the root outlet on the payload\'s tab', async () => {

@@ -5,6 +5,7 @@ import type { ActionPerformed } from '@capacitor/push-notifications';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, firstValueFrom } from 'rxjs';
 import { ROOT_OUTLET_ID } from './root-outlet';
+import { UPDATE_PROMPT_ID } from './update-prompt';
 import { ApiService } from './api/api.service';
 import { apiErrorText } from './api/api-error-text';
 import { Club, DigitText, Invitation, NotificationData, User } from './api/records';
@@ -99,7 +100,8 @@ export class NotificationService {
       let club = this.clubService.selectClub;
       if (payload?.idClub || payload?.idUser) {
         const top = await this.modalController.getTop();
-        if (top) void top.dismiss().catch(() => undefined);
+        // The update prompt blocks an outdated app: a switch of club or profile does not lift it.
+        if (top && top.id !== UPDATE_PROMPT_ID) void top.dismiss().catch(() => undefined);
       }
       if (payload?.idClub) {
         const favorite = (await this.clubService.getFavorites()).find((candidate) => sameId(candidate.id, payload.idClub));

@@ -320,6 +320,14 @@ describe('LoginPage', () => {
       await done;
       expect(calls.at(-1)).toBe('navigateRoot /club');
     });
+    it("names the club's site, which iOS needs to file the sign-in", async () => {
+      configure('ios');
+      const promptDialog = vi.fn(async () => undefined);
+      TestBed.overrideProvider(SavePasswordService, { useValue: { promptDialog } });
+      const page = (await ready()).componentInstance;
+      await submit(page, 'a@b.fr', 'pw');
+      expect(promptDialog).toHaveBeenCalledWith({ username: 'a@b.fr', password: 'pw', site: 'https://club.example' });
+    });
   });
 
   describe('a password the platform cannot encode', () => {

@@ -178,7 +178,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter {
       await this.alertService.show(LOGIN_FAILED_HEADER, loginErrorMessage(error));
       return;
     }
-    await this.savePassword.promptDialog({ username: email, password });
+    await this.savePassword.promptDialog({ username: email, password, site: this.selectClub()?.websiteUrl });
     if (!tokens?.idUserSelected) {
       await this.loaderService.hide();
       await this.openProfileChooser(tokens);

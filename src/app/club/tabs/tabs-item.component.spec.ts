@@ -10,6 +10,7 @@ import { AppInfoService } from '../../core/native/app-info.service';
 import { NotificationService } from '../../core/notification.service';
 import { UserService } from '../../core/user.service';
 import { UpdateVersionModalComponent } from '../update-version-modal/update-version-modal.component';
+import { UPDATE_PROMPT_ID } from '../../core/update-prompt';
 import { TabsItemComponent } from './tabs-item.component';
 
 const club: Club = { id: 3, name: 'AS', apiUri: 'https://club.example/api', apiVersion: '2.4.0', colors: {} as Club['colors'] };
@@ -143,6 +144,7 @@ describe('TabsItemComponent', () => {
     await (await start(false)).componentInstance.showModalUpdateVersion();
     expect(modals.create).toHaveBeenCalledWith({
       component: UpdateVersionModalComponent,
+      id: UPDATE_PROMPT_ID,
       initialBreakpoint: 0.75,
       breakpoints: [0.75],
       backdropDismiss: false,

@@ -13,6 +13,7 @@ import { UserActivePipe } from '../../core/pipes/user-active.pipe';
 import { UserService } from '../../core/user.service';
 import { isNewerVersion } from '../../core/version-compare';
 import { UpdateVersionModalComponent } from '../update-version-modal/update-version-modal.component';
+import { UPDATE_PROMPT_ID } from '../../core/update-prompt';
 import { AppVersionInfo, isBelowMinimum } from './app-version-info';
 import { clubNeedsSync, userNeedsSync } from './upgrade-resync';
 import { routedTabs } from './club-tabs';
@@ -51,6 +52,7 @@ export class TabsItemComponent implements OnInit {
   async showModalUpdateVersion(): Promise<void> {
     const modal = await this.modalController.create({
       component: UpdateVersionModalComponent,
+      id: UPDATE_PROMPT_ID,
       initialBreakpoint: 0.75,
       breakpoints: [0.75],
       backdropDismiss: false,

@@ -1,13 +1,15 @@
-import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
+import { Injectable, inject } from '@angular/core';
+import { APP_PLUGIN } from './app-plugin';
 import { isNativePlatform } from './app-platform';
 
 /** What the phone says about the installed app. */
 @Injectable({ providedIn: 'root' })
 export class AppInfoService {
-  /** The installed version name; the browser build has none, so it gives null there. */
+  private readonly plugin = inject(APP_PLUGIN);
+
+  /** The installed version name (not the build number); the browser build has none, so null there. */
   async version(): Promise<string | null> {
     if (!isNativePlatform()) return null;
-    return (await App.getInfo()).version;
+    return (await this.plugin.getInfo()).version;
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { SAVE_PASSWORD_PLUGIN, SavePasswordService } from './save-password.service';
+import { SAVE_PASSWORD_PLUGIN, SavePasswordService, credentialHost } from './save-password.service';
 
 describe('SavePasswordService', () => {
   function service(platform: string, promptDialog: (options: unknown) => Promise<void>): SavePasswordService {
@@ -17,11 +17,20 @@ describe('SavePasswordService', () => {
     expect(promptDialog).not.toHaveBeenCalled();
   });
 
-  it('on iOS asks with what was typed', async () => {
+  it("on iOS asks with what was typed, for the club's site", async () => {
     const promptDialog = vi.fn(async () => undefined);
-    await service('ios', promptDialog).promptDialog({ username: 'a@b.fr', password: ' pw é' });
-    expect(promptDialog).toHaveBeenCalledWith({ username: 'a@b.fr', password: ' pw é' });
+    await service('ios', promptDialog).promptDialog({ username: 'a@b.fr', password: ' pw é', site: 'https://as-saint-jean.brelvanto.com/accueil' });
+    expect(promptDialog).toHaveBeenCalledWith({ username: 'a@b.fr', password: ' pw é', url: 'as-saint-jean.brelvanto.com' });
   });
+
+  it.each([
+    ['https://club.example/page?x=1', 'club.example'],
+    ['http://club.example:8080/', 'club.example:8080'],
+    ['javascript:alert(1)', 'www.brelvanto.com'],
+    ['', 'www.brelvanto.com'],
+    [null, 'www.brelvanto.com'],
+    [undefined, 'www.brelvanto.com'],
+  ])('the site %s is filed under %s', (site, host) => expect(credentialHost(site)).toBe(host));
 
   it('on iOS a refused prompt does not stop the sign-in', async () => {
     let asked = false;

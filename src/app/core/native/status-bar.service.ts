@@ -1,21 +1,50 @@
-import { Injectable } from '@angular/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { StatusBar, StatusBarPlugin, Style } from '@capacitor/status-bar';
+import { fullHex } from '../hex-colors';
 import { isNativePlatform } from './app-platform';
 
-/** The phone's status bar; the browser build has none, so every call is a no-op there. */
+/** The native plugin; a token so tests can stand in for it. */
+export const STATUS_BAR_PLUGIN = new InjectionToken<Pick<StatusBarPlugin, 'setStyle' | 'setBackgroundColor'>>('StatusBar', {
+  providedIn: 'root',
+  // Not the plugin's proxy itself, which answers every name (a test injector would call its ngOnDestroy).
+  factory: () => ({ setStyle: (options) => StatusBar.setStyle(options), setBackgroundColor: (options) => StatusBar.setBackgroundColor(options) }),
+});
+
+/** How long a caller waits for the plugin: a colour is not worth keeping a member out of a screen. */
+export const STATUS_BAR_WAIT_MS = 1000;
+
+/**
+ * The phone's status bar; the browser build has none, so every call is a no-op there. Calls never
+ * fail and never wait longer than STATUS_BAR_WAIT_MS: the bar is cosmetic.
+ */
 @Injectable({ providedIn: 'root' })
 export class StatusBarService {
+  private readonly plugin = inject(STATUS_BAR_PLUGIN);
+
   /** Light text, for a dark background. */
-  async setDark(): Promise<void> {
-    if (isNativePlatform()) await StatusBar.setStyle({ style: Style.Dark });
+  setDark(): Promise<void> {
+    return this.call(() => this.plugin.setStyle({ style: Style.Dark }));
   }
 
   /** Dark text, for a light background. */
-  async setLight(): Promise<void> {
-    if (isNativePlatform()) await StatusBar.setStyle({ style: Style.Light });
+  setLight(): Promise<void> {
+    return this.call(() => this.plugin.setStyle({ style: Style.Light }));
   }
 
-  async setBackground(color: string): Promise<void> {
-    if (isNativePlatform()) await StatusBar.setBackgroundColor({ color });
+  setBackground(color: string): Promise<void> {
+    return this.call(() => this.plugin.setBackgroundColor({ color: fullHex(color) }));
+  }
+
+  private async call(action: () => Promise<void>): Promise<void> {
+    if (!isNativePlatform()) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const gaveUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, STATUS_BAR_WAIT_MS)));
+    try {
+      await Promise.race([action(), gaveUp]);
+    } catch (error) {
+      console.warn('Status bar:', error);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
