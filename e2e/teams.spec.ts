@@ -31,6 +31,14 @@ test('teams list → staffing → a member\'s details, and a reload of the detai
   await expect(details.getByText('FICHE ENTRAÎNEUR')).toBeVisible();
   await expect(details.locator('ion-card.info', { hasText: 'Brûlage' })).toHaveCount(0);
 
+  // Back keeps the staffing page as it was, without a new request.
+  await details.getByRole('button', { name: 'Retour' }).click();
+  await expect(page).toHaveURL(/\/club\/teams-staffing$/);
+  await expect(staffing.locator('.group-title')).toHaveCount(4);
+  expect(platform.requests('GET', /\/staffing$/)).toHaveLength(1);
+  await players.filter({ hasText: 'Hugo Bernard' }).click();
+  await expect(details.getByRole('heading', { name: 'Hugo Bernard' })).toBeVisible();
+
   await page.reload();
   await expect(page).toHaveURL(/\/club\/teams-list$/);
   await expect(page.locator('brv-teams-list .name')).toHaveText(['Seniors Filles 1', 'Loisirs mixte']);

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonContent, ToastController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -21,6 +21,7 @@ export class CalendarExportPage {
   private readonly clipboard = inject(ClipboardService);
   private readonly toastController = inject(ToastController);
   private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
 
   readonly user = signal<User | null>(null);
 
@@ -32,7 +33,7 @@ export class CalendarExportPage {
 
   /** Resolves once the copy (and on iOS its toast) is done; a failed copy shows nothing. */
   async copyToMobile(): Promise<void> {
-    const address = feedAddress(this.user()?.calendarUrl);
+    const address = feedAddress(this.user()?.calendarUrl, this.document);
     // Nothing to copy: saying "copied" would be a lie, and the clipboard keeps what it held.
     if (!address) return;
     try {

@@ -8,5 +8,5 @@ describe('feedAddress', () => {
     // Bare names that the HTML parser would read as characters stay as they are.
     ['https://club.fr/cal.ics?a=1&notify=1&copy=2', 'https://club.fr/cal.ics?a=1&notify=1&copy=2'],
     [undefined, ''],
-  ])('%s -> %s', (url, text) => expect(feedAddress(url)).toBe(text));
+  ])('%s -> %s', (url, text) => expect(feedAddress(url, document)).toBe(text));
 });
