@@ -41,7 +41,14 @@ export function buildMainClub(state, b) {
     lastName: 'Bernard',
     profileName: 'Entraîneur Seniors Filles 1',
     active: 1,
-    personFields: { teams: 'Seniors Filles 1', position: '', role: 'Entraîneur', licence: '6212011', phone: [{ value: '06 12 34 56 78', type: 'Mobile' }] },
+    personFields: {
+      teams: 'Seniors Filles 1',
+      position: '',
+      role: 'Entraîneur',
+      licence: '6212011',
+      phone: [{ value: '06 12 34 56 78', type: 'Mobile' }],
+      links: [{ url: `${site}/equipes/sf1/entraineur`, icon: 'fas fa-clipboard-list', label: 'Fiche entraîneur', badge: 0 }],
+    },
   });
   addLogin(state, { id: 'family-12', clubId: C, ...DEMO_LOGINS.family, profileIds: [P.camille, P.leo, P.ines, P.jules] });
   addLogin(state, { id: 'coach-12', clubId: C, ...DEMO_LOGINS.coach, profileIds: [P.hugo] });
@@ -52,7 +59,18 @@ export function buildMainClub(state, b) {
   const reserve = b.addPeople(roster({ url, clubId: C, firstId: 5301, count: 4, teamLabel: 'Seniors Filles 2', feminine: true, seed: 7 }));
   const [nathalie, yann, erwan] = b.addPeople([
     person(url, { id: 5020, clubId: C, firstName: 'Nathalie', lastName: 'Le Goff', role: 'Entraîneuse adjointe', teams: 'Seniors Filles 1', position: '', email: [{ value: 'nathalie.legoff@example.org', type: 'Club' }], phone: [] }),
-    person(url, { id: 5021, clubId: C, firstName: 'Yann', lastName: 'Le Bihan', role: 'Dirigeant', teams: 'Seniors Filles 1', position: '', biography: '<p>Responsable des déplacements et de la <em>buvette</em>.</p>' }),
+    person(url, {
+      id: 5021,
+      clubId: C,
+      firstName: 'Yann',
+      lastName: 'Le Bihan',
+      role: 'Dirigeant',
+      teams: 'Seniors Filles 1',
+      position: '',
+      // Markup that must not run in the app: a biography is shown through the sanitiser.
+      biography:
+        '<p>Responsable des déplacements et de la <em>buvette</em>.</p><script>window.__demoScriptRan = true</script><img src="/images/none.svg" alt="" onerror="window.__demoScriptRan = true">',
+    }),
     person(url, { id: 5120, clubId: C, firstName: 'Erwan', lastName: 'Tanguy', role: 'Entraîneur', teams: 'U13 Garçons', position: '' }),
   ]);
 

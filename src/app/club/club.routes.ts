@@ -1,8 +1,13 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/auth.guard';
+import { AssociationPage } from './association/association.page';
+import { CalendarExportPage } from './calendar-export/calendar-export.page';
 import { HomePage } from './home/home.page';
 import { InvitationsPage } from './invitations/invitations.page';
 import { TabsItemComponent } from './tabs/tabs-item.component';
+import { TeamsDetailsPage } from './teams-details/teams-details.page';
+import { TeamsListPage } from './teams-list/teams-list.page';
+import { TeamsStaffingPage } from './teams-staffing/teams-staffing.page';
 
 /** The signed-in club space under `/club`: every page is shown inside the tab shell. */
 export const ClubPageModule: Routes = [
@@ -14,6 +19,11 @@ export const ClubPageModule: Routes = [
       { path: '', redirectTo: 'home', pathMatch: 'full' },
       { path: 'home', component: HomePage },
       { path: 'invitations', component: InvitationsPage },
+      { path: 'teams-list', component: TeamsListPage },
+      { path: 'teams-staffing', component: TeamsStaffingPage },
+      { path: 'teams-details', component: TeamsDetailsPage },
+      { path: 'association', component: AssociationPage },
+      { path: 'calendar-export', component: CalendarExportPage },
     ],
   },
 ];
