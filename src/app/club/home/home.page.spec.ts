@@ -245,7 +245,9 @@ describe('HomePage', () => {
       expect(text()).toContain('Nouveau');
     });
 
-    it('after a failed club sync shows "Erreur" and leaves the spinner; the member sync reload ends the placeholders', async () => {
+    it('after a failed club sync shows "Erreur" and keeps the spinner while it is up; the member sync reload ends the placeholders', async () => {
+      let closeAlert!: () => void;
+      alertShow.mockImplementationOnce(() => new Promise((resolve) => (closeAlert = () => resolve({}))));
       vi.advanceTimersByTime(REFRESH_DELAY_MS);
       clubSync.error(new HttpErrorResponse({ status: 503, error: 'Club indisponible' }));
       expect(alertShow).toHaveBeenCalledWith('Erreur', 'Club indisponible');
@@ -258,6 +260,10 @@ describe('HomePage', () => {
       await answer(full);
       expect(placeholders()).toBeNull();
       expect(refresher.complete).not.toHaveBeenCalled();
+
+      closeAlert();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
     });
 
     it('when both syncs fail the placeholders stay', async () => {
