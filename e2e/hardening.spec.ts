@@ -96,7 +96,9 @@ test.describe('one tap, one write', () => {
     platform.hold({ method: 'POST', path: /\/login$/ });
     await page.getByLabel('Email').fill(DEMO_LOGINS.family.email);
     await page.getByLabel('Mot de passe', { exact: true }).fill(DEMO_LOGINS.family.password);
+    // Twice before the overlay is up: a double click, and the enter key right after.
     await page.getByRole('button', { name: 'SE CONNECTER' }).dblclick();
+    await page.getByLabel('Mot de passe', { exact: true }).press('Enter');
     await expect.poll(() => platform.requests('POST', /\/login$/).length).toBe(1);
     await page.waitForTimeout(300);
     platform.release();
