@@ -1,10 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton, IonCard, IonCardContent, IonContent, IonInput } from '@ionic/angular';
+import { finalize, tap } from 'rxjs';
 import { PickerHeaderComponent } from '../club-picker/picker-header.component';
 import { ApiService } from '../../core/api/api.service';
 import { ClubPickerService } from '../club-picker/club-picker.service';
 import { ClubResultsComponent } from '../club-picker/club-results.component';
-import { finalize, tap } from 'rxjs';
 import { WriteGuard } from '../../core/write-guard';
 
 /** Finds the club that handed out an access code. */

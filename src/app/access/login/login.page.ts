@@ -76,7 +76,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter {
   readonly selectClub = signal<Club | null>(null);
   protected readonly passwordHided = signal(true);
   /** One sign-in at a time, until the club space opens or the failure is told. */
-  protected readonly signingIn = new WriteGuard();
+  private readonly signingIn = new WriteGuard();
   /** The show/hide icon's state; always that of the field. */
   protected readonly hided = computed(() => this.passwordHided());
 
