@@ -26,6 +26,15 @@ export interface DemoForce {
   delayMs?: number;
 }
 
+export interface DemoHold {
+  method?: string;
+  /** A text matches paths that end with it; a RegExp is tested against the path. */
+  path: RegExp | string;
+  times?: number;
+  /** Answer on its own after this long; without it, only release() lets it answer. */
+  delayMs?: number;
+}
+
 /** 'large': every home record holds 50 news and 100 cards in each of its lists of invitations. */
 export type DemoHomeScale = 'normal' | 'large';
 
@@ -40,6 +49,12 @@ export interface DemoPlatform {
   setHomeScale(scale: DemoHomeScale): void;
   expireAccessTokens(): number;
   force(force: DemoForce): void;
+  /** The next matching requests get their real answer only on release() (or after delayMs). */
+  hold(hold: DemoHold): void;
+  /** Lets every held request answer; returns how many were waiting. */
+  release(): number;
+  /** Changes fields of a club's record, e.g. a hostile address. */
+  editClub(id: number | string, fields: Record<string, unknown>): void;
   requests(method?: string, path?: RegExp | string): DemoRequest[];
   close(): Promise<void>;
 }

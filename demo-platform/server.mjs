@@ -34,6 +34,8 @@ export async function startDemoPlatform({
   }
   const sessions = createSessions({ accessTokenTtlMs });
   let forces = [];
+  let holds = [];
+  let held = [];
   let log = [];
   const platform = { state: null, homeScale };
   const api = createApi({ platform, sessions, apiToken });
@@ -82,6 +84,8 @@ export async function startDemoPlatform({
         entry.status = forced.status;
         return send(res, forced.status, forced.body === undefined ? defaultForcedBody(forced.status) : forced.body, cors);
       }
+      const hold = takeMatch(holds, req.method, path);
+      if (hold) await holdAnswer(hold);
       if (invalid) {
         entry.status = 400;
         return send(res, 400, 'Corps de requête JSON invalide', cors);
@@ -98,12 +102,32 @@ export async function startDemoPlatform({
   }
 
   function takeForce(method, path) {
-    const index = forces.findIndex((force) => (!force.method || force.method === method) && pathMatches(force.path, path));
+    return takeMatch(forces, method, path);
+  }
+
+  /** The first steering entry that matches, counted down and dropped once used up. */
+  function takeMatch(list, method, path) {
+    const index = list.findIndex((entry) => (!entry.method || entry.method === method) && pathMatches(entry.path, path));
     if (index < 0) return null;
-    const force = forces[index];
-    force.times -= 1;
-    if (force.times <= 0) forces.splice(index, 1);
-    return force;
+    const entry = list[index];
+    entry.times -= 1;
+    if (entry.times <= 0) list.splice(index, 1);
+    return entry;
+  }
+
+  // The real answer waits for release(), or for delayMs when one was given.
+  function holdAnswer(hold) {
+    return new Promise((resolve) => {
+      const waiting = { resolve, timer: null };
+      const done = () => {
+        clearTimeout(waiting.timer);
+        held = held.filter((other) => other !== waiting);
+        resolve();
+      };
+      waiting.resolve = done;
+      if (hold.delayMs) waiting.timer = setTimeout(done, hold.delayMs);
+      held.push(waiting);
+    });
   }
 
   function steer(method, path, params, raw, res, cors) {
@@ -120,6 +144,29 @@ export async function startDemoPlatform({
       if (target === null || target === undefined) return send(res, 422, 'path ou pathRegex attendu', cors);
       try {
         controls.force({ method: body.method, path: target, status: body.status, body: body.body, times: body.times, delayMs: body.delayMs });
+      } catch (error) {
+        return send(res, 422, error.message, cors);
+      }
+      return send(res, 200, { ok: true }, cors);
+    }
+    if (route === 'POST /__demo/hold') {
+      const { body, invalid } = parseJson(raw);
+      if (invalid || !body || typeof body !== 'object') return send(res, 422, 'Corps JSON attendu', cors);
+      const target = body.pathRegex !== undefined ? safeRegExp(body.pathRegex, body.flags) : body.path;
+      if (target === null || target === undefined) return send(res, 422, 'path ou pathRegex attendu', cors);
+      try {
+        controls.hold({ method: body.method, path: target, times: body.times, delayMs: body.delayMs });
+      } catch (error) {
+        return send(res, 422, error.message, cors);
+      }
+      return send(res, 200, { ok: true }, cors);
+    }
+    if (route === 'POST /__demo/release') return send(res, 200, { ok: true, released: controls.release() }, cors);
+    if (route === 'POST /__demo/club') {
+      const { body, invalid } = parseJson(raw);
+      if (invalid || !body || typeof body !== 'object') return send(res, 422, 'Corps JSON attendu', cors);
+      try {
+        controls.editClub(body.id, body.fields);
       } catch (error) {
         return send(res, 422, error.message, cors);
       }
@@ -166,6 +213,8 @@ export async function startDemoPlatform({
       platform.homeScale = homeScale;
       sessions.clear();
       forces = [];
+      holds = [];
+      controls.release();
       log = [];
     },
     /** Every access token issued so far stops working; refresh tokens still do. */
@@ -185,6 +234,29 @@ export async function startDemoPlatform({
       if (!(path instanceof RegExp) && typeof path !== 'string') throw new Error('path: une RegExp ou un texte est attendu');
       if (!(times > 0)) throw new Error('times: un nombre positif est attendu');
       forces.push({ method: method ? String(method).toUpperCase() : null, path, status, body, times, delayMs: Number(delayMs) || 0 });
+    },
+    /**
+     * The next `times` requests that match get their real answer only once `release()` is called,
+     * or after `delayMs` when given: a slow platform, or one held while a test taps twice.
+     */
+    hold({ method, path, times = 1, delayMs = 0 }) {
+      if (!(path instanceof RegExp) && typeof path !== 'string') throw new Error('path: une RegExp ou un texte est attendu');
+      if (!(times > 0)) throw new Error('times: un nombre positif est attendu');
+      holds.push({ method: method ? String(method).toUpperCase() : null, path, times, delayMs: Number(delayMs) || 0 });
+    },
+    /** Lets every held request answer; returns how many were waiting. */
+    release() {
+      const waiting = held;
+      held = [];
+      for (const request of waiting) request.resolve();
+      return waiting.length;
+    },
+    /** Changes fields of a club's record (addresses, name...), e.g. to serve a hostile link. */
+    editClub(id, fields) {
+      const club = platform.state.clubs.find((candidate) => String(candidate.id) === String(id));
+      if (!club) throw new Error(`club ${id} inconnu`);
+      if (!fields || typeof fields !== 'object' || Array.isArray(fields)) throw new Error('fields: un objet est attendu');
+      Object.assign(club, structuredClone(fields));
     },
     /** The API requests received (CORS preflights excluded), optionally filtered by method and path. */
     requests(method, path) {

@@ -93,4 +93,20 @@ describe('IabService', () => {
     open.mockRejectedValueOnce(new Error('no browser'));
     await expect(service.openUrl('https://sponsor.com/', '#000000')).rejects.toThrow('no browser');
   });
+
+  describe('addresses that are not web pages open nothing, with or without a token', () => {
+    const hostile = ['javascript:alert(1)', ' JAVASCRIPT:alert(document.cookie)', 'java\tscript:alert(1)', 'data:text/html,x', 'file:///etc/passwd', '/site/12', 'tel:0601020304'];
+
+    it.each(hostile)('%j', async (url) => {
+      await service.openUrlClub(url, club);
+      await service.openUrlClubUser(url, club, stored);
+      await service.openUrl(url, '#000000');
+      expect(open).not.toHaveBeenCalled();
+    });
+  });
+
+  it('opens the parsed form of a sloppy web address, which is what was checked', async () => {
+    await service.openUrlClub('  HTTPS://www.club.fr/page', club);
+    expect(open).toHaveBeenCalledWith('https://www.club.fr/page?accessToken=tok&idUser=42', '#123456');
+  });
 });

@@ -2,12 +2,16 @@ import { Injectable, inject } from '@angular/core';
 import { addParameter } from './add-parameter';
 import { Club, User } from './api/records';
 import { environment } from './environment';
-import { InAppBrowserService } from './native/in-app-browser.service';
+import { InAppBrowserService, OutsideOptions } from './native/in-app-browser.service';
 import { AuthService } from './storage/auth.service';
 import { mayReceiveTokens } from './token-hosts';
 import { UserService } from './user.service';
+import { openableAddress } from './web-address';
 
-/** Opens web pages in the in-app browser; the club's own pages sign the member in from the URL. */
+/**
+ * Opens web pages in the in-app browser; the club's own pages sign the member in from the URL.
+ * Only http(s) addresses open: the platform's links are checked here, before any token joins them.
+ */
 @Injectable({ providedIn: 'root' })
 export class IabService {
   private readonly browser = inject(InAppBrowserService);
@@ -21,13 +25,25 @@ export class IabService {
 
   /** A page of the club or the platform, for the given user. */
   async openUrlClubUser(url: string, club: Club, user: User | null | undefined): Promise<void> {
-    const target = await this.withTokens(url, club, user);
+    const address = openableAddress(url);
+    if (!address) return;
+    const target = await this.withTokens(address, club, user);
     await this.openUrl(target, club?.colors?.primary);
   }
 
   /** Any page, unchanged: it receives no token. */
-  openUrl(url: string, toolbarColor: string | undefined): Promise<void> {
-    return this.browser.open(url, toolbarColor);
+  async openUrl(url: string, toolbarColor: string | undefined): Promise<void> {
+    const address = openableAddress(url);
+    if (!address) return;
+    await this.browser.open(address, toolbarColor);
+  }
+
+  /**
+   * A page outside the app (store, map app), or with `contact` a `tel:` or `mailto:` address;
+   * it receives no token. Returns whether anything was opened.
+   */
+  openOutside(url: string, options?: OutsideOptions): boolean {
+    return this.browser.openOutside(url, options);
   }
 
   addParameter(url: string, name: string, value?: string | number | null): string {

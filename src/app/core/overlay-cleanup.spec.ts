@@ -1,4 +1,4 @@
-import { releaseRootWhenNoOverlay, watchOverlayDismissals } from './overlay-cleanup';
+import { dismissAllOverlays, releaseRootWhenNoOverlay, watchOverlayDismissals } from './overlay-cleanup';
 
 describe('overlay clean-up', () => {
   let outlet: HTMLElement;
@@ -31,5 +31,21 @@ describe('overlay clean-up', () => {
     expect(outlet.hasAttribute('aria-hidden')).toBe(false);
     stop();
     vi.useRealTimers();
+  });
+
+  it('closes every open overlay, the topmost first and as cancelled, and leaves closed ones alone', async () => {
+    const closed: string[] = [];
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<ion-modal id="event"></ion-modal><ion-modal id="sheet"></ion-modal><ion-popover id="pop"></ion-popover>' +
+        '<ion-action-sheet id="maps"></ion-action-sheet><ion-alert id="alert"></ion-alert><ion-loading id="loader"></ion-loading>' +
+        '<ion-loading id="old" class="overlay-hidden"></ion-loading><ion-toast id="toast"></ion-toast>',
+    );
+    for (const overlay of Array.from(document.querySelectorAll<HTMLElement>('[id]'))) {
+      Object.assign(overlay, { dismiss: async (_data: unknown, role: string) => closed.push(`${overlay.id}:${role}`) });
+    }
+    (document.getElementById('pop') as unknown as { dismiss: () => Promise<never> }).dismiss = () => Promise.reject(new Error('gone'));
+    await dismissAllOverlays(document);
+    expect(closed).toEqual(['loader:cancel', 'alert:cancel', 'maps:cancel', 'sheet:cancel', 'event:cancel']);
   });
 });

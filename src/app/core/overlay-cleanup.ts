@@ -23,3 +23,15 @@ export function watchOverlayDismissals(doc: Document): () => void {
   doc.addEventListener('didDismiss', check);
   return () => doc.removeEventListener('didDismiss', check);
 }
+
+type Overlay = HTMLElement & { dismiss?: (data?: unknown, role?: string) => Promise<boolean> };
+
+/**
+ * Closes every overlay on screen, the topmost first, and resolves once all have gone. A sign-out
+ * calls it, or the login screen would open under sheets and alerts of the member who left. They
+ * close as cancelled: a confirmation must not go ahead because the member was signed out.
+ */
+export async function dismissAllOverlays(doc: Document): Promise<void> {
+  const open = Array.from(doc.querySelectorAll<Overlay>(OVERLAYS)).filter((overlay) => !overlay.classList.contains('overlay-hidden'));
+  await Promise.allSettled(open.reverse().map((overlay) => overlay.dismiss?.(undefined, 'cancel')));
+}

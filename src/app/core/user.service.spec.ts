@@ -122,6 +122,21 @@ describe('UserService', () => {
       expect(navigate).toHaveBeenCalledWith(['/login']);
     });
 
+    it('closes every open overlay before it goes to the login screen', async () => {
+      const steps: string[] = [];
+      vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation(async () => steps.push('navigate') > 0);
+      document.body.insertAdjacentHTML('beforeend', '<ion-modal id="event-modal"></ion-modal><ion-modal id="answer-sheet"></ion-modal>');
+      for (const id of ['event-modal', 'answer-sheet']) {
+        Object.assign(document.getElementById(id)!, {
+          dismiss: () => new Promise<boolean>((resolve) => setTimeout(() => resolve(steps.push(`${id} closed`) > 0), 5)),
+        });
+      }
+      await service.logout();
+      document.body.innerHTML = '';
+
+      expect(steps).toEqual(['answer-sheet closed', 'event-modal closed', 'navigate']);
+    });
+
     it("removes the default club's stored user and keeps the club", async () => {
       vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
       await preferences.setDefaultClub(CLUB);

@@ -1,10 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, from, map, of, switchMap, take } from 'rxjs';
 import { ApiService } from './api/api.service';
 import { Club, DigitText, User, UserTokens } from './api/records';
 import { ClubService } from './club.service';
 import { DatasUpdaterService } from './datas-updater.service';
 import { tokenRefreshContext } from './http/token-refresh';
+import { dismissAllOverlays } from './overlay-cleanup';
 import { AuthService } from './storage/auth.service';
 import { PreferencesService } from './storage/preferences.service';
 
@@ -16,6 +17,7 @@ export class UserService {
   private readonly preferencesService = inject(PreferencesService);
   private readonly clubService = inject(ClubService);
   private readonly datasUpdaterService = inject(DatasUpdaterService);
+  private readonly document = inject(DOCUMENT);
   private readonly user$ = new BehaviorSubject<User | null>(null);
 
   get currentUser$(): Observable<User | null> {
@@ -82,8 +84,12 @@ export class UserService {
     });
   }
 
-  /** Forgets the sign-in of the default club; the club, favourites and push token stay. */
+  /**
+   * Forgets the sign-in of the default club; the club, favourites and push token stay. Every way of
+   * signing out comes here, so here too the screen is cleared of the member's sheets and dialogs.
+   */
   async logout(): Promise<void> {
+    const overlaysGone = dismissAllOverlays(this.document);
     try {
       const club = await this.authService.getClub();
       const user = this.currentUser;
@@ -93,6 +99,7 @@ export class UserService {
       // Nothing stored to remove: the member is signed out all the same.
     }
     this.currentUser = null;
+    await overlaysGone;
     void this.apiService.logout();
   }
 

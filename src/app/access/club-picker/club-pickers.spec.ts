@@ -141,6 +141,7 @@ describe('club pickers', () => {
     it('"Lancer" sends the code as typed, an empty one too', () => {
       const fixture = create(CodeAccesPage);
       press(fixture);
+      answer.next([]);
       fixture.componentInstance.searchCode.set('ab 12');
       press(fixture);
       expect(calls).toEqual(['getClubsByCode ""', 'getClubsByCode "ab 12"']);
@@ -159,7 +160,7 @@ describe('club pickers', () => {
       expect(blocks(fixture).rows).toBe(1);
     });
 
-    it('drops the answer of an earlier press once "Lancer" is pressed again', () => {
+    it('a press while the code awaits its answer sends nothing; once it has answered or failed, one may', () => {
       vi.useFakeTimers();
       const first = new Subject<Club[]>();
       const second = new Subject<Club[]>();
@@ -167,12 +168,15 @@ describe('club pickers', () => {
       const fixture = create(CodeAccesPage);
       press(fixture);
       press(fixture);
-      first.next([club(1), club(2), club(3)]);
+      expect(api.getClubsByCode).toHaveBeenCalledTimes(1);
+      first.error(new Error('offline'));
+      press(fixture);
+      expect(api.getClubsByCode).toHaveBeenCalledTimes(2);
+      second.next([club(1)]);
       vi.advanceTimersByTime(SETTLE_MS);
-      expect(blocks(fixture).skeletons).toBe(5);
-      second.next([]);
-      vi.advanceTimersByTime(SETTLE_MS);
-      expect(blocks(fixture)).toEqual({ rows: 0, empty: true, skeletons: 0 });
+      expect(blocks(fixture).rows).toBe(1);
+      press(fixture);
+      expect(api.getClubsByCode).toHaveBeenCalledTimes(3);
     });
   });
 

@@ -1,9 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton, IonCard, IonCardContent, IonContent, IonInput } from '@ionic/angular';
+import { finalize, tap } from 'rxjs';
 import { PickerHeaderComponent } from '../club-picker/picker-header.component';
 import { ApiService } from '../../core/api/api.service';
 import { ClubPickerService } from '../club-picker/club-picker.service';
 import { ClubResultsComponent } from '../club-picker/club-results.component';
+import { WriteGuard } from '../../core/write-guard';
 
 /** Finds the club that handed out an access code. */
 @Component({
@@ -18,9 +20,12 @@ export class CodeAccesPage {
   protected readonly picker = inject(ClubPickerService);
 
   readonly searchCode = signal('');
+  private readonly sending = new WriteGuard();
 
-  /** "Lancer": the code goes as typed, even empty. */
+  /** "Lancer": the code goes as typed, even empty; a press while the last one awaits its answer sends nothing. */
   search(): void {
-    this.picker.results.search(this.apiService.getClubsByCode(this.searchCode()));
+    const sent = this.sending.start();
+    if (!sent) return;
+    this.picker.results.search(this.apiService.getClubsByCode(this.searchCode()).pipe(tap(sent), finalize(sent)));
   }
 }

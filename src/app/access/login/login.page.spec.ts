@@ -291,6 +291,35 @@ describe('LoginPage', () => {
     });
   });
 
+  describe('one tap, one sign-in', () => {
+    it('a second submit while the login is under way sends nothing, and the overlay goes', async () => {
+      configure('web');
+      const answer = new Subject<UserTokens>();
+      login = () => answer;
+      const page = (await ready()).componentInstance;
+      page.form.setValue({ email: 'a@b.fr', password: 'pw' });
+      const first = page.onSubmit();
+      const second = page.onSubmit();
+      await new Promise((r) => setTimeout(r));
+      await second;
+      answer.error(new HttpErrorResponse({ status: 401 }));
+      await first;
+      expect(calls.filter((call) => call.startsWith('login'))).toHaveLength(1);
+      expect(calls.filter((call) => call === 'show LOGIN_IN_PROGRESS')).toHaveLength(1);
+      expect(calls.filter((call) => call === 'hide')).toHaveLength(1);
+      await submit(page);
+      expect(calls.filter((call) => call.startsWith('login'))).toHaveLength(2);
+    });
+
+    it('a failing save-password prompt does not leave the overlay up', async () => {
+      configure('ios');
+      TestBed.overrideProvider(SavePasswordService, { useValue: { promptDialog: () => Promise.reject(new Error('keychain')) } });
+      const page = (await ready()).componentInstance;
+      await submit(page);
+      expect(calls.slice(-3)).toEqual(['syncUser 12 5', 'hide', 'navigateRoot /club']);
+    });
+  });
+
   describe('save-password prompt', () => {
     it.each([
       ['with a profile', { accessToken: 'a', idUserSelected: 5 }, 'syncUser 12 5'],

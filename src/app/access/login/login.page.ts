@@ -31,6 +31,7 @@ import { AppExitService } from '../../core/native/app-exit.service';
 import { isNativePlatform } from '../../core/native/app-platform';
 import { SavePasswordService } from '../../core/native/save-password.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
+import { WriteGuard } from '../../core/write-guard';
 import { FavoritesModalComponent } from '../favorites-modal/favorites-modal.component';
 import { ProfilModalComponent } from '../profil-modal/profil-modal.component';
 import { LOGIN_FAILED_HEADER, loginErrorMessage } from './login-errors';
@@ -74,6 +75,8 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter {
   isNativePlatform = false;
   readonly selectClub = signal<Club | null>(null);
   protected readonly passwordHided = signal(true);
+  /** One sign-in at a time, until the club space opens or the failure is told. */
+  private readonly signingIn = new WriteGuard();
   /** The show/hide icon's state; always that of the field. */
   protected readonly hided = computed(() => this.passwordHided());
 
@@ -166,6 +169,10 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter {
 
   async onSubmit(): Promise<void> {
     if (this.form.invalid) return;
+    await this.signingIn.run(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     const { email, password } = this.form.getRawValue();
     await this.loaderService.showTranslate('LOGIN_IN_PROGRESS');
     let tokens: UserTokens;
@@ -178,7 +185,11 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter {
       await this.alertService.show(LOGIN_FAILED_HEADER, loginErrorMessage(error));
       return;
     }
-    await this.savePassword.promptDialog({ username: email, password, site: this.selectClub()?.websiteUrl });
+    try {
+      await this.savePassword.promptDialog({ username: email, password, site: this.selectClub()?.websiteUrl });
+    } catch {
+      // The member is signed in all the same; the overlay must not stay up for a keychain prompt.
+    }
     if (!tokens?.idUserSelected) {
       await this.loaderService.hide();
       await this.openProfileChooser(tokens);

@@ -201,6 +201,24 @@ describe('ProfilModalComponent', () => {
       expect(calls.lastIndexOf('hide')).toBeLessThan(calls.indexOf('navigateRoot /club'));
     });
 
+    it('a second tap while the sign-in is under way sends nothing', async () => {
+      const answers: Subject<User>[] = [];
+      served = () => {
+        const next = new Subject<User>();
+        answers.push(next);
+        return next;
+      };
+      const modal = (await create(answer(profile(1, 1), profile(2, 1)))).componentInstance;
+      const first = modal.switchAccountToken(1);
+      await modal.switchAccountToken(2);
+      await settle();
+      for (const pending of answers) pending.next({ id: 1, active: 1 } as User);
+      await first;
+      await settle();
+      expect(calls.filter((call) => call.startsWith('syncUser'))).toEqual(['syncUser 12 1', 'syncUser 12 1']);
+      expect(calls.filter((call) => call.startsWith('show'))).toHaveLength(1);
+    });
+
     it('the second fetch answering inactive opens the account settings', async () => {
       served = (id) => of({ id, active: 0 } as User);
       const modal = (await create(answer(profile(1, 1)))).componentInstance;

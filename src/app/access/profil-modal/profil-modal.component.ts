@@ -26,6 +26,7 @@ import { ClubService } from '../../core/club.service';
 import { UserActivePipe } from '../../core/pipes/user-active.pipe';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UserService } from '../../core/user.service';
+import { WriteGuard } from '../../core/write-guard';
 import { SignInEntryService } from '../sign-in-entry.service';
 import { accountState, accountsTitleKey, displayName, selectionMark, signInRows, switchingRows } from './profil-modal-rows';
 
@@ -66,6 +67,8 @@ export class ProfilModalComponent {
   readonly tokens = input<UserTokens>();
   /** The current user; switching mode shows whenever it is set. */
   protected readonly user = signal<User | null>(null);
+  /** Login mode: one profile's sign-in at a time. */
+  private readonly signingIn = new WriteGuard();
 
   protected readonly titleKey = accountsTitleKey;
   protected readonly displayName = displayName;
@@ -116,6 +119,10 @@ export class ProfilModalComponent {
 
   /** Login mode: one fetch enters the club space, the other decides whether the sheet closes. */
   async switchAccountToken(id: DigitText): Promise<void> {
+    await this.signingIn.run(() => this.signInAs(id));
+  }
+
+  private async signInAs(id: DigitText): Promise<void> {
     const tokens = this.tokens();
     if (!tokens) return;
     tokens.idUserSelected = id;

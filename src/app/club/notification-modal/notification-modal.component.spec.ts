@@ -1,10 +1,13 @@
 import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, ToastController, provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
+import { GENERIC_ERROR_TEXT } from '../../core/api/api-error-text';
+import { AlertService } from '../../core/dialogs/alert.service';
 import { Club, User } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
 import { NotificationService } from '../../core/notification.service';
@@ -39,6 +42,7 @@ describe('NotificationModalComponent', () => {
   let toasts: { create: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> };
   let modals: { dismiss: ReturnType<typeof vi.fn> };
   let signals: boolean[];
+  let alerts: { show: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     api = {
@@ -54,6 +58,7 @@ describe('NotificationModalComponent', () => {
     const present = vi.fn(async () => undefined);
     toasts = { present, create: vi.fn(async () => ({ present })) };
     modals = { dismiss: vi.fn(async () => true) };
+    alerts = { show: vi.fn(async () => ({})) };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
@@ -64,6 +69,7 @@ describe('NotificationModalComponent', () => {
         { provide: NotificationService, useValue: { notifChanged$, readNotification: routing } },
         { provide: ModalController, useValue: modals },
         { provide: ToastController, useValue: toasts },
+        { provide: AlertService, useValue: alerts },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('fr', {
@@ -143,10 +149,24 @@ describe('NotificationModalComponent', () => {
       expect(element.querySelectorAll('ion-list ion-item')).toHaveLength(7);
     });
 
-    it('a failed load keeps the placeholders', () => {
-      api.getNotifications.mockReturnValue(throwError(() => new Error('offline')));
-      const list = create().componentInstance;
-      expect(list.loading()).toBe(true);
+    it.each([
+      ['a server error', new HttpErrorResponse({ status: 500, error: 'Service indisponible' }), 'Service indisponible'],
+      ['no network', new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }), GENERIC_ERROR_TEXT],
+    ])('after %s: "Erreur" with the text, the server-error block, and the next club loads again', (_what, error, text) => {
+      api.getNotifications.mockReturnValueOnce(throwError(() => error));
+      const fixture = create();
+      fixture.detectChanges();
+      const element: HTMLElement = fixture.nativeElement;
+      expect(fixture.componentInstance.loading()).toBe(false);
+      expect(alerts.show).toHaveBeenCalledWith('Erreur', text);
+      expect(element.querySelector('brv-error-server')).not.toBeNull();
+      expect(element.querySelectorAll('ion-skeleton-text')).toHaveLength(0);
+      expect(element.textContent).not.toContain('Aucune notification');
+
+      clubs.next({ ...club, id: 4 });
+      fixture.detectChanges();
+      expect(fixture.componentInstance.notifs()).toHaveLength(3);
+      expect(element.querySelector('brv-error-server')).toBeNull();
     });
 
     it.each([[[]], [null]])('an answer of %s shows the cross and "Aucune notification"', (answer) => {
@@ -230,6 +250,18 @@ describe('NotificationModalComponent', () => {
       expect(toasts.create).toHaveBeenCalledWith({ message: 'Les notifications sont marquées comme lues', duration: 2000 });
       expect(toasts.present).toHaveBeenCalled();
       expect(signals).toEqual([true]);
+    });
+
+    it('a second read all while the first is under way sends nothing; after it, one may', async () => {
+      const answer = new Subject<unknown>();
+      api.readAllNotifications.mockReturnValueOnce(answer);
+      const list = create().componentInstance;
+      list.readAll();
+      list.readAll();
+      expect(api.readAllNotifications).toHaveBeenCalledTimes(1);
+      answer.error(new Error('offline'));
+      list.readAll();
+      expect(api.readAllNotifications).toHaveBeenCalledTimes(2);
     });
 
     it('a failed read all changes nothing', async () => {

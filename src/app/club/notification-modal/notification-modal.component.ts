@@ -22,13 +22,17 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline, eyeOutline } from 'ionicons/icons';
-import { EMPTY, Subject, catchError, filter, firstValueFrom, switchMap, take, tap } from 'rxjs';
+import { EMPTY, Subject, catchError, filter, finalize, firstValueFrom, switchMap, take, tap } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Club, DigitText, User } from '../../core/api/records';
+import { apiErrorText } from '../../core/api/api-error-text';
 import { ClubService } from '../../core/club.service';
+import { AlertService } from '../../core/dialogs/alert.service';
 import { NotificationService } from '../../core/notification.service';
 import { PagedList } from '../../core/paged-list';
+import { ErrorServerComponent } from '../error-server/error-server.component';
 import { UserService } from '../../core/user.service';
+import { WriteGuard } from '../../core/write-guard';
 import { Notification, isUnread } from './notification';
 import { notificationDate } from './notification-date';
 
@@ -59,6 +63,7 @@ interface LoadTarget {
     IonSkeletonText,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ErrorServerComponent,
     TranslatePipe,
   ],
 })
@@ -70,6 +75,7 @@ export class NotificationModalComponent {
   private readonly modalController = inject(ModalController);
   private readonly toastController = inject(ToastController);
   private readonly translate = inject(TranslateService);
+  private readonly alertService = inject(AlertService);
 
   private readonly page = new PagedList<Notification>();
   readonly notifs = this.page.items;
@@ -78,12 +84,15 @@ export class NotificationModalComponent {
   /** Bound to the control, so that a reload after the last page gives a working control again. */
   readonly infiniteScroll = this.page.scrollEnabled;
   readonly loading = signal(false);
+  /** The last load failed: with nothing loaded, the server-error block stands in for the list. */
+  readonly failed = signal(false);
 
   protected readonly skeletons = Array.from({ length: 7 }, (_, i) => i);
   protected readonly isUnread = isUnread;
   protected readonly notificationDate = notificationDate;
 
   private readonly loads = new Subject<LoadTarget>();
+  private readonly markingAll = new WriteGuard();
 
   constructor() {
     addIcons({ closeOutline, eyeOutline });
@@ -94,9 +103,21 @@ export class NotificationModalComponent {
         switchMap((target) =>
           this.apiService.getNotifications<Notification[] | null>(target.apiUri, target.userId).pipe(
             take(1),
-            tap({ next: (answer) => this.page.reset(answer), complete: () => this.loading.set(false) }),
-            // A failed load leaves the placeholders until a later load answers.
-            catchError(() => EMPTY),
+            tap({
+              next: (answer) => {
+                this.failed.set(false);
+                this.page.reset(answer);
+              },
+              complete: () => this.loading.set(false),
+            }),
+            // Skeletons that never end would say "wait" for good: the member is told, and the next
+            // opening or club change loads again.
+            catchError((error: unknown) => {
+              this.loading.set(false);
+              this.failed.set(true);
+              void this.alertService.show('Erreur', apiErrorText(error));
+              return EMPTY;
+            }),
           ),
         ),
         takeUntilDestroyed(),
@@ -134,9 +155,11 @@ export class NotificationModalComponent {
   readAll(): void {
     const target = this.target();
     if (!target) return;
+    const sent = this.markingAll.start();
+    if (!sent) return;
     this.apiService
       .readAllNotifications(target.apiUri, target.userId)
-      .pipe(take(1))
+      .pipe(take(1), finalize(sent))
       .subscribe({
         next: () => {
           for (const notification of this.notifs()) notification.read = true;

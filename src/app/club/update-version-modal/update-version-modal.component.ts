@@ -1,8 +1,9 @@
-import { Component, DOCUMENT, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../core/environment';
 import { platformName } from '../../core/native/app-platform';
+import { InAppBrowserService } from '../../core/native/in-app-browser.service';
 import { storeUrl } from './store-url';
 
 /** Blocks an app older than the platform accepts; it has no way out but the store. */
@@ -13,10 +14,10 @@ import { storeUrl } from './store-url';
   imports: [IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe],
 })
 export class UpdateVersionModalComponent {
-  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly browser = inject(InAppBrowserService);
 
   toStore(): void {
     // The store page leaves the app: the system opens it, not the in-app browser.
-    this.window?.open(storeUrl(platformName(), environment), '_system');
+    this.browser.openOutside(storeUrl(platformName(), environment));
   }
 }

@@ -2,16 +2,36 @@ import { TestBed } from '@angular/core/testing';
 import { SHARE_PLUGIN, ShareService } from './share.service';
 
 describe('ShareService', () => {
-  const options = { title: 'Match', text: 'Samedi 14 h', url: 'https://club.example/match' };
+  function service(canShare: boolean, share = vi.fn(async () => ({}))): ShareService {
+    TestBed.configureTestingModule({ providers: [{ provide: SHARE_PLUGIN, useValue: { canShare: async () => ({ value: canShare }), share } }] });
+    return TestBed.inject(ShareService);
+  }
 
-  it.each([
-    ['shared', true, async () => undefined, true],
-    ['no share sheet here', false, async () => undefined, false],
-    ['the sheet cancelled', true, async () => Promise.reject(new Error('Share canceled')), false],
-  ])('%s -> %s', async (_case, canShare, share, expected) => {
-    const plugin = { canShare: vi.fn(async () => ({ value: canShare })), share: vi.fn(share) };
-    TestBed.configureTestingModule({ providers: [{ provide: SHARE_PLUGIN, useValue: plugin }] });
-    expect(await TestBed.inject(ShareService).share(options)).toBe(expected);
-    expect(plugin.share.mock.calls).toEqual(canShare ? [[options]] : []);
+  it('hands the sheet plain text, whatever HTML the caller gave; the address stays as it is', async () => {
+    const share = vi.fn(async () => ({}));
+    const shared = await service(true, share).share({
+      title: 'Rejoins &amp; partage',
+      text: "Le code d'accès pour rejoindre Saint-Aubin &amp; Environs est : SAE",
+      url: 'https://store.example/?a=1&amp;b=2',
+      dialogTitle: 'Partager',
+    });
+    expect(shared).toBe(true);
+    expect(share).toHaveBeenCalledWith({
+      title: 'Rejoins & partage',
+      text: "Le code d'accès pour rejoindre Saint-Aubin & Environs est : SAE",
+      url: 'https://store.example/?a=1&amp;b=2',
+      dialogTitle: 'Partager',
+    });
+  });
+
+  it('shares nothing where no sheet can show', async () => {
+    const share = vi.fn(async () => ({}));
+    expect(await service(false, share).share({ text: 'x' })).toBe(false);
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it('a cancelled sheet counts as nothing shared', async () => {
+    const share = vi.fn(async () => Promise.reject(new Error('Share canceled')));
+    expect(await service(true, share).share({ text: 'x' })).toBe(false);
   });
 });

@@ -164,9 +164,19 @@ describe('EventCommentsComponent', () => {
       expect(sendButton().disabled).toBe(true);
     });
 
-    it('posts nothing from an empty field', async () => {
-      await render(details()).onSubmitComment();
+    it.each([[''], ['   '], [' \n\t ']])('posts nothing from the empty or blank field %j, whose button stays disabled', async (typed) => {
+      const tab = render(details());
+      form.controls.comments.setValue(typed);
+      fixture.detectChanges();
+      expect(sendButton().disabled).toBe(true);
+      await tab.onSubmitComment();
       expect(calls).toEqual([]);
+    });
+
+    it('keeps what was typed when the member comes back to the field', () => {
+      render(details());
+      const field = page().querySelector('ion-textarea') as HTMLIonTextareaElement;
+      expect(field.clearOnEdit).toBeFalsy();
     });
   });
 
@@ -205,6 +215,17 @@ describe('EventCommentsComponent', () => {
       expect(form.controls.comments.value).toBe('Bravo');
       expect(updates).toEqual([]);
       expect(calls.filter((call) => call === 'hide')).toHaveLength(1);
+    });
+
+    it('a second "Envoyer" while the first is under way posts nothing; the next one after it does', async () => {
+      const tab = render(details());
+      form.controls.comments.setValue('Bravo');
+      await Promise.all([tab.onSubmitComment(), tab.onSubmitComment()]);
+      expect(calls).toEqual(['show SENDING_PROGESS', 'post']);
+      posts[0].answer.error({ status: 500, error: 'Hors ligne' });
+      expect(calls).toEqual(['show SENDING_PROGESS', 'post', 'hide']);
+      await tab.onSubmitComment();
+      expect(calls.filter((call) => call === 'post')).toHaveLength(2);
     });
 
     it('hides the loader when the request ends without an answer', async () => {

@@ -9,6 +9,7 @@ import { Club, Invitation, User } from '../../core/api/records';
 import { DatasUpdaterService } from '../../core/datas-updater.service';
 import { AlertService } from '../../core/dialogs/alert.service';
 import { LoaderService } from '../../core/dialogs/loader.service';
+import { WriteGuard } from '../../core/write-guard';
 import { ApiLinksComponent } from '../api-item/api-links.component';
 import { DateTimeAgoPipe } from '../date-time-ago.pipe';
 import { EventDetails } from '../event-modal/event-details';
@@ -55,6 +56,7 @@ export class EventCommentsComponent implements OnInit {
 
   protected readonly commentsWord = commentsWord;
   protected readonly canSend = signal(false);
+  protected readonly sending = new WriteGuard();
 
   ngOnInit(): void {
     // The form is reset from an answer's callback, which no template event follows.
@@ -67,6 +69,8 @@ export class EventCommentsComponent implements OnInit {
   async onSubmitComment(): Promise<void> {
     const form = this.form();
     if (form.invalid) return;
+    const sent = this.sending.start();
+    if (!sent) return;
     const text = form.controls.comments.value;
     const club = this.club();
     const user = this.user();
@@ -74,7 +78,12 @@ export class EventCommentsComponent implements OnInit {
     // The path takes the event's id, and the selected profile rather than the member record.
     this.apiService
       .addComment(club?.apiUri, user?.tokens.idUserSelected as User['id'], this.invitation().event, text)
-      .pipe(finalize(() => void this.loaderService.hide()))
+      .pipe(
+        finalize(() => {
+          sent();
+          void this.loaderService.hide();
+        }),
+      )
       .subscribe({
         next: (answer) => {
           if (!answer) return;

@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { caretDownOutline, close, locationOutline, logoGoogle, navigate, navigateOutline, shareSocialOutline } from 'ionicons/icons';
 import { AnswerOption, Invitation } from '../../core/api/records';
 import { HapticsService } from '../../core/native/haptics.service';
+import { InAppBrowserService } from '../../core/native/in-app-browser.service';
 import { ShareService } from '../../core/native/share.service';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { registerSwiperElements } from '../../core/swiper-elements';
@@ -47,6 +48,7 @@ export class EventInfosComponent {
   private readonly platform = inject(Platform);
   private readonly haptics = inject(HapticsService);
   private readonly shareService = inject(ShareService);
+  private readonly browser = inject(InAppBrowserService);
   private readonly addresses = inject(MAP_ADDRESSES);
   private readonly locale = inject(LOCALE_ID);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -112,10 +114,8 @@ export class EventInfosComponent {
   async presentActionSheet(): Promise<void> {
     const target = placeTarget(this.event());
     const ios = this.platform.is('ios');
-    const open = (url: string) => () => {
-      // A new window of the web view, which the phone hands to its browser or map app.
-      window.open(url, '_system');
-    };
+    // Handed to the phone's browser or map app.
+    const open = (url: string) => () => void this.browser.openOutside(url);
     const buttons: ActionSheetButton[] = [
       { text: 'Ouvrir avec Google Maps', icon: ios ? undefined : 'logo-google', handler: open(googleMapsLink(target, this.addresses)) },
       { text: 'Ouvrir avec Waze', icon: ios ? undefined : 'navigate', handler: open(wazeLink(target, this.addresses)) },
