@@ -2,7 +2,9 @@ import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/auth.guard';
 import { HomePage } from './home/home.page';
 import { InvitationsPage } from './invitations/invitations.page';
+import { NotificationPreferencePage } from './notification-preference/notification-preference.page';
 import { TabsItemComponent } from './tabs/tabs-item.component';
+import { UnavailabilitiesPage } from './unavailabilities/unavailabilities.page';
 
 /** The signed-in club space under `/club`: every page is shown inside the tab shell. */
 export const ClubPageModule: Routes = [
@@ -14,6 +16,8 @@ export const ClubPageModule: Routes = [
       { path: '', redirectTo: 'home', pathMatch: 'full' },
       { path: 'home', component: HomePage },
       { path: 'invitations', component: InvitationsPage },
+      { path: 'dispo', component: UnavailabilitiesPage },
+      { path: 'notification-preference', component: NotificationPreferencePage },
     ],
   },
 ];
