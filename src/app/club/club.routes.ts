@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/auth.guard';
+import { CalendarPage } from './calendar/calendar.page';
 import { HomePage } from './home/home.page';
 import { InvitationsPage } from './invitations/invitations.page';
 import { NotificationPreferencePage } from './notification-preference/notification-preference.page';
@@ -15,6 +16,7 @@ export const ClubPageModule: Routes = [
     children: [
       { path: '', redirectTo: 'home', pathMatch: 'full' },
       { path: 'home', component: HomePage },
+      { path: 'calendar', component: CalendarPage },
       { path: 'invitations', component: InvitationsPage },
       { path: 'dispo', component: UnavailabilitiesPage },
       { path: 'notification-preference', component: NotificationPreferencePage },

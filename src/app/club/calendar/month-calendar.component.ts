@@ -1,5 +1,5 @@
 import { UpperCasePipe, formatDate } from '@angular/common';
-import { Component, OnInit, computed, input, output, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, computed, input, output, signal, viewChild } from '@angular/core';
 import { CalendarEntry, GridDay, atNoon, dayKey, monthGrid, moveMonth, spreadEntries } from './month-grid';
 
 export const CALENDAR_LOCALE = 'fr-FR';
@@ -27,8 +27,7 @@ export class MonthCalendarComponent implements OnInit {
   readonly titleChanged = output<string>();
 
   private readonly currentDate = signal<Date | null>(null);
-  /** Which way the last move went, for the slide-in. */
-  protected readonly direction = signal<'back' | 'forward' | null>(null);
+  private readonly gridElement = viewChild<ElementRef<HTMLElement>>('grid');
 
   private readonly viewMonth = computed(
     () => {
@@ -37,7 +36,6 @@ export class MonthCalendarComponent implements OnInit {
     },
     { equal: (a, b) => a.getTime() === b.getTime() },
   );
-  protected readonly monthKey = computed(() => dayKey(this.viewMonth()));
   private readonly grid = computed(() => monthGrid(this.viewMonth()));
   protected readonly cells = computed<DayCell[]>(() =>
     this.grid().map((day) => ({ ...day, number: day.date.getDate(), label: formatDate(day.date, 'EEEE d MMMM y', CALENDAR_LOCALE) })),
@@ -83,10 +81,17 @@ export class MonthCalendarComponent implements OnInit {
   }
 
   private show(date: Date, direction: 'back' | 'forward' | null): void {
-    this.direction.set(direction);
     this.currentDate.set(date);
     this.currentDateChanged.emit(date);
+    if (direction) this.slideIn(direction);
     // Listeners of the date change run before they hear of the new month.
     void Promise.resolve().then(() => this.titleChanged.emit(this.title()));
+  }
+
+  private slideIn(direction: 'back' | 'forward'): void {
+    const grid = this.gridElement()?.nativeElement;
+    if (!grid?.animate || globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+    const offset = direction === 'forward' ? '30%' : '-30%';
+    grid.animate([{ transform: `translateX(${offset})`, opacity: 0 }, { transform: 'none', opacity: 1 }], { duration: 200, easing: 'ease-out' });
   }
 }

@@ -14,3 +14,13 @@ export function inTimeZone<T>(zone: string, body: () => T): T {
 
 /** Two zones on either side of Greenwich. */
 export const TIME_ZONES = ['Europe/Paris', 'America/New_York'];
+
+/** Puts the process in `zone` until the returned function is called. */
+export function useTimeZone(zone: string): () => void {
+  const before = process.env['TZ'];
+  process.env['TZ'] = zone;
+  return () => {
+    if (before === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = before;
+  };
+}
