@@ -6,6 +6,7 @@ import { dateTimeText, normalTime, parseLocal } from './dates.mjs';
 import { PLATFORM_CLUB_ID, searchText } from './data/clubs.mjs';
 import { notificationPreferences } from './data/home-content.mjs';
 import { scaledHome } from './home-scale.mjs';
+import { scaledCalendarEvents } from './calendar-scale.mjs';
 import { isAnswerValue, mindsetRecord } from './data/options.mjs';
 import { addProfile, profileOf } from './data/users.mjs';
 import {
@@ -151,7 +152,7 @@ export function createApi({ platform, sessions, apiToken }) {
     ['GET', ['invitations', ':id'], getInvitation],
     ['PATCH', ['invitations', ':id'], updateInvitation],
     ['GET', ['calendar', ':day'], ({ userId, now }, day) => (validDay(day) ? ok(calendarDay(state(), userId, day, now)) : badDay())],
-    ['GET', ['calendar', ':day', 'events'], ({ userId, now }, day) => (validDay(day) ? ok(calendarEvents(state(), userId, day, now)) : badDay())],
+    ['GET', ['calendar', ':day', 'events'], ({ userId, now }, day) => (validDay(day) ? ok(scaledCalendarEvents(calendarEvents(state(), userId, day, now), platform.calendarScale, day)) : badDay())],
     ['GET', ['notifications'], ({ userId }) => ok(notificationsOf(userId).map(({ record }) => structuredClone(record)))],
     ['POST', ['notifications'], readAllNotifications],
     ['GET', ['notifications', 'preferences'], ({ userId }) => ok(structuredClone(preferencesOf(userId)))],

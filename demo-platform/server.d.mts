@@ -38,6 +38,9 @@ export interface DemoPlatform {
   reset(): void;
   readonly homeScale: DemoHomeScale;
   setHomeScale(scale: DemoHomeScale): void;
+  /** Entries in every window of dots, all in the month of the day asked for; null: the data as they stand. */
+  readonly calendarScale: number | null;
+  setCalendarScale(entries: number | null): void;
   expireAccessTokens(): number;
   force(force: DemoForce): void;
   requests(method?: string, path?: RegExp | string): DemoRequest[];
@@ -51,6 +54,7 @@ export interface DemoPlatformOptions {
   appOrigins?: string[];
   accessTokenTtlMs?: number;
   homeScale?: DemoHomeScale;
+  calendarScale?: number | null;
 }
 
 export const DEMO_API_TOKEN: string;
