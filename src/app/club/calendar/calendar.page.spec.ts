@@ -14,7 +14,7 @@ import { DatasUpdaterService } from '../../core/datas-updater.service';
 import { HapticsService } from '../../core/native/haptics.service';
 import { UserService } from '../../core/user.service';
 import { AvailableItemComponent } from '../available-item/available-item.component';
-import { AvailableModalComponent } from '../available-modal/available-modal.component';
+import { AvailableModalOpenerService } from '../available-modal/available-modal-opener.service';
 import { Unavailability } from '../available-modal/unavailability';
 import { ClubRefreshService } from '../club-refresh.service';
 import { EventClubItemComponent } from '../event-club-item/event-club-item.component';
@@ -67,7 +67,7 @@ describe('CalendarPage', () => {
   let windows: { day: string; answer: Subject<CalendarEvents | null> }[];
   let days: { day: string; answer: Subject<CalendarDay | null> }[];
   let updater: DatasUpdaterService;
-  let modal: { present: ReturnType<typeof vi.fn>; onDidDismiss: ReturnType<typeof vi.fn> };
+  let openForm: ReturnType<typeof vi.fn<(options: unknown) => Promise<null>>>;
   let dismiss: () => void;
   let restoreZone: (() => void) | null = null;
 
@@ -76,9 +76,9 @@ describe('CalendarPage', () => {
     windows = [];
     days = [];
     let dismissed!: () => void;
-    const closed = new Promise<void>((resolve) => (dismissed = resolve));
+    const closed = new Promise<null>((resolve) => (dismissed = () => resolve(null)));
     dismiss = dismissed;
-    modal = { present: vi.fn(() => Promise.resolve()), onDidDismiss: vi.fn(() => closed) };
+    openForm = vi.fn((_options: unknown) => closed);
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
@@ -103,7 +103,8 @@ describe('CalendarPage', () => {
         { provide: UserService, useValue: { currentUser$: new BehaviorSubject(user), currentUser: user } },
         { provide: ClubRefreshService, useValue: { refresh: vi.fn() } },
         { provide: HapticsService, useValue: { impactLight: vi.fn(() => Promise.resolve()) } },
-        { provide: ModalController, useValue: { create: vi.fn(() => Promise.resolve(modal)), getTop: vi.fn(() => Promise.resolve(undefined)) } },
+        { provide: ModalController, useValue: { getTop: vi.fn(() => Promise.resolve(undefined)) } },
+        { provide: AvailableModalOpenerService, useValue: { open: (options: unknown) => openForm(options) } },
       ],
     });
     TestBed.overrideComponent(CalendarPage, {
@@ -326,19 +327,16 @@ describe('CalendarPage', () => {
     answer(windows[0], windowOver(...AUGUST_2023));
     await tap('2023-08-14');
     answer(days[1], {});
-    const controller = TestBed.inject(ModalController) as unknown as { create: ReturnType<typeof vi.fn> };
-
     const fab = el().querySelector<HTMLElement>('ion-fab-button')!;
     fab.click();
     fab.click();
-    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
+    await vi.waitFor(() => expect(openForm).toHaveBeenCalled());
     expect(TestBed.inject(HapticsService).impactLight).toHaveBeenCalled();
-    expect(controller.create).toHaveBeenCalledTimes(1);
-    const options = controller.create.mock.calls[0][0];
-    expect(options.component).toBe(AvailableModalComponent);
-    expect(options.componentProps.available).toBeNull();
-    expect(options.componentProps.inputDate).toEqual(new Date(2023, 7, 14, 12));
-    expect(options.handle).toBe(false);
+    expect(openForm).toHaveBeenCalledTimes(1);
+    expect(openForm).toHaveBeenCalledWith(expect.objectContaining({ available: null, inputDate: new Date(2023, 7, 14, 12), handle: false }));
+    // Nothing reloads while the form is open.
+    await Promise.resolve();
+    expect(windows).toHaveLength(1);
 
     dismiss();
     await vi.waitFor(() => expect(windows).toHaveLength(2));

@@ -25,7 +25,7 @@ import { DatasUpdaterService } from '../../core/datas-updater.service';
 import { HapticsService } from '../../core/native/haptics.service';
 import { UserService } from '../../core/user.service';
 import { AvailableItemComponent } from '../available-item/available-item.component';
-import { AvailableModalComponent } from '../available-modal/available-modal.component';
+import { AvailableModalOpenerService } from '../available-modal/available-modal-opener.service';
 import { ClubRefreshService, RefresherControl } from '../club-refresh.service';
 import { EventClubItemComponent } from '../event-club-item/event-club-item.component';
 import { pageOutletElement } from '../event-modal-opener.service';
@@ -76,6 +76,7 @@ export class CalendarPage {
   private readonly userService = inject(UserService);
   private readonly clubRefresh = inject(ClubRefreshService);
   private readonly haptics = inject(HapticsService);
+  private readonly availableModal = inject(AvailableModalOpenerService);
   private readonly modalController = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
@@ -217,14 +218,10 @@ export class CalendarPage {
     this.opening = true;
     try {
       await this.haptics.impactLight();
-      const modal = await this.modalController.create({
-        component: AvailableModalComponent,
-        componentProps: { available: null, inputDate: this.currentDate() },
-        presentingElement: pageOutletElement(this.host.nativeElement, this.outlet) ?? (await this.modalController.getTop()),
-        handle: false,
-      });
-      void modal.onDidDismiss().then(() => this.reload());
-      await modal.present();
+      const presentingElement = pageOutletElement(this.host.nativeElement, this.outlet) ?? (await this.modalController.getTop());
+      // Resolves once the form is closed and its save has ended, so the reload sees the new declaration.
+      await this.availableModal.open({ available: null, inputDate: this.currentDate(), presentingElement, handle: false });
+      this.reload();
     } finally {
       this.opening = false;
     }
