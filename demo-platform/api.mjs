@@ -7,6 +7,7 @@ import { PLATFORM_CLUB_ID, searchText } from './data/clubs.mjs';
 import { notificationPreferences } from './data/home-content.mjs';
 import { scaledHome } from './home-scale.mjs';
 import { scaledCalendarEvents } from './calendar-scale.mjs';
+import { periodBodyError } from './period-body.mjs';
 import { isAnswerValue, mindsetRecord } from './data/options.mjs';
 import { addProfile, profileOf } from './data/users.mjs';
 import {
@@ -297,6 +298,8 @@ export function createApi({ platform, sessions, apiToken }) {
   }
 
   function createUnavailability({ userId, body, now }) {
+    const refused = periodBodyError(body);
+    if (refused) return fail(422, refused);
     const period = periodFromBody(body);
     if (typeof period === 'string') return fail(422, period);
     const record = { ...period, id: state().nextId() };
@@ -307,6 +310,8 @@ export function createApi({ platform, sessions, apiToken }) {
   function updateUnavailability({ userId, body, now }, id) {
     const entry = state().unavailabilities.find((item) => sameId(item.userId, userId) && sameId(item.record.id, id));
     if (!entry) return fail(404, 'Disponibilité introuvable');
+    const refused = periodBodyError(body, { pathId: id });
+    if (refused) return fail(422, refused);
     const period = periodFromBody(body);
     if (typeof period === 'string') return fail(422, period);
     entry.record = { ...period, id: entry.record.id };

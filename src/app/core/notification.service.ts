@@ -71,12 +71,12 @@ export class NotificationService {
     if (!this.push.available) throw new PushUnavailableError();
     await this.push.register();
     this.notificationsChannel();
-    await this.userService.updateFirebaseToken(await this.preferencesService.getFirebaseToken(), options);
+    await this.userService.updateFirebaseToken(await this.preferencesService.getFirebaseToken(), ...passed(options));
   }
 
   /** Withdraws the token from the platform; the device stays registered with the push service. */
   async unregisterNotifications(options: PushTokenOptions = {}): Promise<void> {
-    await this.userService.deleteFirebaseToken(await this.preferencesService.getFirebaseToken(), options);
+    await this.userService.deleteFirebaseToken(await this.preferencesService.getFirebaseToken(), ...passed(options));
   }
 
   /** Installs the push handlers, replacing those of an earlier call so that each event is handled once. */
@@ -219,6 +219,11 @@ export class NotificationService {
   private async getPermissionsStatus(): Promise<string> {
     return (await this.push.checkPermissions()).receive;
   }
+}
+
+// Plain calls stay plain: the fire-and-forget sends of the push events take no options.
+function passed(options: PushTokenOptions): [] | [PushTokenOptions] {
+  return options.confirm ? [options] : [];
 }
 
 // Android reports a permission the member once dismissed as 'prompt-with-rationale': still to ask.
