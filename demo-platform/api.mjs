@@ -6,6 +6,8 @@ import { dateTimeText, normalTime, parseLocal } from './dates.mjs';
 import { PLATFORM_CLUB_ID, searchText } from './data/clubs.mjs';
 import { notificationPreferences } from './data/home-content.mjs';
 import { scaledHome } from './home-scale.mjs';
+import { scaledCalendarEvents } from './calendar-scale.mjs';
+import { periodBodyError } from './period-body.mjs';
 import { isAnswerValue, mindsetRecord } from './data/options.mjs';
 import { addProfile, profileOf } from './data/users.mjs';
 import {
@@ -151,7 +153,7 @@ export function createApi({ platform, sessions, apiToken }) {
     ['GET', ['invitations', ':id'], getInvitation],
     ['PATCH', ['invitations', ':id'], updateInvitation],
     ['GET', ['calendar', ':day'], ({ userId, now }, day) => (validDay(day) ? ok(calendarDay(state(), userId, day, now)) : badDay())],
-    ['GET', ['calendar', ':day', 'events'], ({ userId, now }, day) => (validDay(day) ? ok(calendarEvents(state(), userId, day, now)) : badDay())],
+    ['GET', ['calendar', ':day', 'events'], ({ userId, now }, day) => (validDay(day) ? ok(scaledCalendarEvents(calendarEvents(state(), userId, day, now), platform.calendarScale, day)) : badDay())],
     ['GET', ['notifications'], ({ userId }) => ok(notificationsOf(userId).map(({ record }) => structuredClone(record)))],
     ['POST', ['notifications'], readAllNotifications],
     ['GET', ['notifications', 'preferences'], ({ userId }) => ok(structuredClone(preferencesOf(userId)))],
@@ -296,6 +298,8 @@ export function createApi({ platform, sessions, apiToken }) {
   }
 
   function createUnavailability({ userId, body, now }) {
+    const refused = periodBodyError(body);
+    if (refused) return fail(422, refused);
     const period = periodFromBody(body);
     if (typeof period === 'string') return fail(422, period);
     const record = { ...period, id: state().nextId() };
@@ -306,6 +310,8 @@ export function createApi({ platform, sessions, apiToken }) {
   function updateUnavailability({ userId, body, now }, id) {
     const entry = state().unavailabilities.find((item) => sameId(item.userId, userId) && sameId(item.record.id, id));
     if (!entry) return fail(404, 'Disponibilité introuvable');
+    const refused = periodBodyError(body, { pathId: id });
+    if (refused) return fail(422, refused);
     const period = periodFromBody(body);
     if (typeof period === 'string') return fail(422, period);
     entry.record = { ...period, id: entry.record.id };

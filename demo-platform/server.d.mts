@@ -47,6 +47,9 @@ export interface DemoPlatform {
   reset(): void;
   readonly homeScale: DemoHomeScale;
   setHomeScale(scale: DemoHomeScale): void;
+  /** Entries in every window of dots, all in the month of the day asked for; null: the data as they stand. */
+  readonly calendarScale: number | null;
+  setCalendarScale(entries: number | null): void;
   expireAccessTokens(): number;
   force(force: DemoForce): void;
   /** The next matching requests get their real answer only on release() (or after delayMs). */
@@ -66,6 +69,7 @@ export interface DemoPlatformOptions {
   appOrigins?: string[];
   accessTokenTtlMs?: number;
   homeScale?: DemoHomeScale;
+  calendarScale?: number | null;
 }
 
 export const DEMO_API_TOKEN: string;

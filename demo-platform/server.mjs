@@ -8,6 +8,7 @@ import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { createApi } from './api.mjs';
 import { checkHomeScale } from './home-scale.mjs';
+import { checkCalendarScale } from './calendar-scale.mjs';
 import { DEFAULT_APP_ORIGINS, allowedOrigin, corsHeaders, isLoopbackOrigin, preflightHeaders } from './cors.mjs';
 import { buildInitialState } from './data/index.mjs';
 import { handlePage } from './pages.mjs';
@@ -27,8 +28,10 @@ export async function startDemoPlatform({
   appOrigins = DEFAULT_APP_ORIGINS,
   accessTokenTtlMs,
   homeScale = 'normal',
+  calendarScale = null,
 } = {}) {
   checkHomeScale(homeScale);
+  checkCalendarScale(calendarScale);
   for (const origin of appOrigins) {
     if (!isLoopbackOrigin(origin)) console.warn(`demo platform: origin ${origin} ignored, only loopback origins are allowed`);
   }
@@ -37,7 +40,7 @@ export async function startDemoPlatform({
   let holds = [];
   let held = [];
   let log = [];
-  const platform = { state: null, homeScale };
+  const platform = { state: null, homeScale, calendarScale };
   const api = createApi({ platform, sessions, apiToken });
 
   const server = createServer((req, res) => {
@@ -181,6 +184,15 @@ export async function startDemoPlatform({
       }
       return send(res, 200, { ok: true, scale: platform.homeScale }, cors);
     }
+    if (route === 'POST /__demo/calendar-scale') {
+      const { body } = parseJson(raw);
+      try {
+        controls.setCalendarScale(body?.entries ?? null);
+      } catch (error) {
+        return send(res, 422, error.message, cors);
+      }
+      return send(res, 200, { ok: true, entries: platform.calendarScale }, cors);
+    }
     if (route === 'GET /__demo/requests') {
       const pathRegex = params.get('pathRegex');
       const target = pathRegex !== null ? safeRegExp(pathRegex, params.get('flags') ?? '') : params.get('path') ?? undefined;
@@ -211,6 +223,7 @@ export async function startDemoPlatform({
     reset() {
       platform.state = buildInitialState({ url });
       platform.homeScale = homeScale;
+      platform.calendarScale = calendarScale;
       sessions.clear();
       forces = [];
       holds = [];
@@ -227,6 +240,13 @@ export async function startDemoPlatform({
     /** 'large' answers every home record with 50 news and 100 cards in each list; 'normal' as the data stand. */
     setHomeScale(scale) {
       platform.homeScale = checkHomeScale(scale);
+    },
+    get calendarScale() {
+      return platform.calendarScale;
+    },
+    /** A count: every window of dots holds that many entries, all in the month of the day asked for; null: the data as they stand. */
+    setCalendarScale(entries) {
+      platform.calendarScale = checkCalendarScale(entries);
     },
     /** The next `times` requests that match answer `status` and `body` instead of the real answer. */
     force({ method, path, status, body, times = 1, delayMs = 0 }) {

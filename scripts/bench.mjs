@@ -15,6 +15,7 @@ import { startDemoPlatform } from '../demo-platform/server.mjs';
 import { serveStatic } from '../demo-platform/static-server.mjs';
 import { coldPage, freshPage, launchBrowser, launchProfile } from './bench/browser.mjs';
 import { buildApp } from './bench/build.mjs';
+import { calendarLines, measureCalendar } from './bench/calendar.mjs';
 import { initialBudget, initialBundle } from './bench/bundle.mjs';
 import { blankPaint, firstRunPaint, homePaint } from './bench/measures.mjs';
 import { bundleLines, growthLine, tableLines } from './bench/report.mjs';
@@ -96,10 +97,12 @@ async function main() {
     const blank = await blankSite();
     let firstRun;
     let signedIn;
+    let calendar;
     try {
       progress(`first-run page, ${loads} cold loads`);
       firstRun = await measureFirstRun({ appUrl: app.url, blankUrl: blank.url, loads });
       signedIn = await measureSignedIn({ platform, appUrl: app.url, blankUrl: blank.url, loads });
+      calendar = await measureCalendar({ platform, appUrl: app.url, blankUrl: blank.url, loads, progress });
     } finally {
       await app.close();
       await blank.close();
@@ -118,6 +121,8 @@ async function main() {
         loads,
       ),
       growthLine(signedIn.normal, signedIn.large, GROWTH_LIMIT),
+      '',
+      ...calendarLines(calendar, loads),
     ];
     console.log(lines.join('\n'));
   } finally {

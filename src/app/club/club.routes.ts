@@ -2,12 +2,15 @@ import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/auth.guard';
 import { AssociationPage } from './association/association.page';
 import { CalendarExportPage } from './calendar-export/calendar-export.page';
+import { CalendarPage } from './calendar/calendar.page';
 import { HomePage } from './home/home.page';
 import { InvitationsPage } from './invitations/invitations.page';
+import { NotificationPreferencePage } from './notification-preference/notification-preference.page';
 import { TabsItemComponent } from './tabs/tabs-item.component';
 import { TeamsDetailsPage } from './teams-details/teams-details.page';
 import { TeamsListPage } from './teams-list/teams-list.page';
 import { TeamsStaffingPage } from './teams-staffing/teams-staffing.page';
+import { UnavailabilitiesPage } from './unavailabilities/unavailabilities.page';
 
 /** The signed-in club space under `/club`: every page is shown inside the tab shell. */
 export const ClubPageModule: Routes = [
@@ -18,12 +21,15 @@ export const ClubPageModule: Routes = [
     children: [
       { path: '', redirectTo: 'home', pathMatch: 'full' },
       { path: 'home', component: HomePage },
+      { path: 'calendar', component: CalendarPage },
       { path: 'invitations', component: InvitationsPage },
       { path: 'teams-list', component: TeamsListPage },
       { path: 'teams-staffing', component: TeamsStaffingPage },
       { path: 'teams-details', component: TeamsDetailsPage },
       { path: 'association', component: AssociationPage },
       { path: 'calendar-export', component: CalendarExportPage },
+      { path: 'dispo', component: UnavailabilitiesPage },
+      { path: 'notification-preference', component: NotificationPreferencePage },
     ],
   },
 ];

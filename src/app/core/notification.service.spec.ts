@@ -408,6 +408,13 @@ describe('NotificationService', () => {
       expect(calls).toEqual(['updateFirebaseToken "device-token"']);
     });
 
+    it('a confirmed registration or withdrawal asks the platform calls to confirm', async () => {
+      const service = setUp('android');
+      await service.registerNotifications({ confirm: true });
+      await service.unregisterNotifications({ confirm: true });
+      expect(calls).toEqual(['updateFirebaseToken "device-token" {"confirm":true}', 'deleteFirebaseToken "device-token" {"confirm":true}']);
+    });
+
     it('registerNotifications fails off a phone without reaching the push service', async () => {
       const service = setUp('web');
       await expect(service.registerNotifications()).rejects.toBeInstanceOf(PushUnavailableError);

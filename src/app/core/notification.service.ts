@@ -18,7 +18,7 @@ import { NOTIFICATION_CHANNELS } from './notification-channels';
 import { routeOfPayload, sameId } from './notification-route';
 import { AuthService } from './storage/auth.service';
 import { PreferencesService } from './storage/preferences.service';
-import { UserService } from './user.service';
+import { PushTokenOptions, UserService } from './user.service';
 
 export const PERMISSION_DENIED_MESSAGE = 'NotificationService - User denied permissions!';
 
@@ -68,16 +68,16 @@ export class NotificationService {
     }
   }
 
-  async registerNotifications(): Promise<void> {
+  async registerNotifications(options: PushTokenOptions = {}): Promise<void> {
     if (!this.push.available) throw new PushUnavailableError();
     await this.push.register();
     this.notificationsChannel();
-    await this.userService.updateFirebaseToken(await this.preferencesService.getFirebaseToken());
+    await this.userService.updateFirebaseToken(await this.preferencesService.getFirebaseToken(), ...passed(options));
   }
 
   /** Withdraws the token from the platform; the device stays registered with the push service. */
-  async unregisterNotifications(): Promise<void> {
-    await this.userService.deleteFirebaseToken(await this.preferencesService.getFirebaseToken());
+  async unregisterNotifications(options: PushTokenOptions = {}): Promise<void> {
+    await this.userService.deleteFirebaseToken(await this.preferencesService.getFirebaseToken(), ...passed(options));
   }
 
   /** Installs the push handlers, replacing those of an earlier call so that each event is handled once. */
@@ -221,6 +221,11 @@ export class NotificationService {
   private async getPermissionsStatus(): Promise<string> {
     return (await this.push.checkPermissions()).receive;
   }
+}
+
+// Plain calls stay plain: the fire-and-forget sends of the push events take no options.
+function passed(options: PushTokenOptions): [] | [PushTokenOptions] {
+  return options.confirm ? [options] : [];
 }
 
 // Android reports a permission the member once dismissed as 'prompt-with-rationale': still to ask.

@@ -181,6 +181,35 @@ describe('UserService', () => {
       }
     });
 
+    it('confirmed: settles only once every answer is in, and fails when one is refused', async () => {
+      await preferences.setDefaultClub(CLUB);
+      await preferences.setUser(member({ profiles: three }), CLUB);
+      let outcome = 'pending';
+      const done = service.updateFirebaseToken('tok', { confirm: true }).then(
+        () => (outcome = 'ok'),
+        () => (outcome = 'failed'),
+      );
+      await new Promise((resolve) => setTimeout(resolve));
+      const requests = network.match(() => true);
+      expect(requests).toHaveLength(3);
+      requests[0].flush({});
+      requests[2].flush({});
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(outcome).toBe('pending');
+      requests[1].flush('Refusé', { status: 422, statusText: 'Unprocessable' });
+      await done;
+      expect(outcome).toBe('failed');
+    });
+
+    it('confirmed: a token to register that is not stored fails; one with nothing to withdraw does not', async () => {
+      await preferences.setDefaultClub(CLUB);
+      await preferences.setUser(member(), CLUB);
+      await expect(service.updateFirebaseToken(null, { confirm: true })).rejects.toThrow();
+      await expect(service.deleteFirebaseToken(null, { confirm: true })).resolves.toBeUndefined();
+      await expect(service.deleteFirebaseToken('tok', { confirm: true })).resolves.toBeUndefined();
+      network.expectNone(() => true);
+    });
+
     it('sends nothing without a token, a default club or its stored user', async () => {
       await service.updateFirebaseToken('tok');
       await preferences.setDefaultClub(CLUB);

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer, from, map, of, switchMap, take } from 'rxjs';
+import { BehaviorSubject, Observable, defer, from, lastValueFrom, map, of, switchMap, take } from 'rxjs';
 import { ApiService } from './api/api.service';
 import { Club, DigitText, User, UserTokens } from './api/records';
 import { ClubService } from './club.service';
@@ -8,6 +8,13 @@ import { tokenRefreshContext } from './http/token-refresh';
 import { dismissAllOverlays } from './overlay-cleanup';
 import { AuthService } from './storage/auth.service';
 import { PreferencesService } from './storage/preferences.service';
+
+export interface PushTokenOptions {
+  /** Wait for the platform's answers, and fail when the token could not be sent or one was refused. */
+  confirm?: boolean;
+}
+
+const NO_ANSWER = Symbol('no answer');
 
 /** The member the app works for, with the sign-in's tokens. */
 @Injectable({ providedIn: 'root' })
@@ -111,27 +118,38 @@ export class UserService {
   }
 
   /** Registers the device's push token for every profile of the default club's sign-in. */
-  updateFirebaseToken(token: string | null): Promise<void> {
-    return this.sendPushTokens(token, false, (apiUri, id, value) => this.apiService.addPushToken(apiUri, id, value));
+  updateFirebaseToken(token: string | null, options: PushTokenOptions = {}): Promise<void> {
+    return this.sendPushTokens(token, false, (apiUri, id, value) => this.apiService.addPushToken(apiUri, id, value), options);
   }
 
   /** Withdraws the device's push token from every profile of the default club's sign-in. */
-  deleteFirebaseToken(token: string | null): Promise<void> {
-    return this.sendPushTokens(token, true, (apiUri, id, value) => this.apiService.removePushToken(apiUri, id, value));
+  deleteFirebaseToken(token: string | null, options: PushTokenOptions = {}): Promise<void> {
+    return this.sendPushTokens(token, true, (apiUri, id, value) => this.apiService.removePushToken(apiUri, id, value), options);
   }
 
   private async sendPushTokens(
     token: string | null,
     whenRegistered: boolean,
     send: (apiUri: string | null | undefined, id: DigitText, token: string) => Observable<unknown>,
+    { confirm = false }: PushTokenOptions = {},
   ): Promise<void> {
     const club = await this.preferencesService.getDefaultClub();
     const stored = await this.authService.getUser(club);
-    if (!club || !stored || !token) return;
+    if (!club || !stored || !token) {
+      // Nothing registered is no success; nothing to withdraw is.
+      if (confirm && !whenRegistered) throw new Error('No push token to register.');
+      return;
+    }
     const user = { ...stored, pushTokens: stored.pushTokens ?? [] };
     if (this.testFirebaseTokenConnect(user, token) !== whenRegistered) return;
     const profiles = stored.tokens?.profiles ?? [];
     const ids = profiles.length ? profiles.map((profile) => profile.id) : [stored.tokens?.idUserSelected as DigitText];
+    if (confirm) {
+      const answers = await Promise.all(ids.map((id) => lastValueFrom(send(club.apiUri, id, token).pipe(take(1)), { defaultValue: NO_ANSWER })));
+      // A request the auth interceptor ended (a sign-out) brings no answer.
+      if (answers.includes(NO_ANSWER)) throw new Error('A push token request got no answer.');
+      return;
+    }
     // Best effort: sent at once, neither awaited nor reported.
     for (const id of ids) send(club.apiUri, id, token).pipe(take(1)).subscribe({ error: () => undefined });
   }

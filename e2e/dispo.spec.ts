@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+import { PROFILE_IDS, expect, test, type DemoPlatform } from './fixtures';
+import { signIn } from './sign-in';
+
+const FIELDS = ['id', 'allDay', 'type', 'reason', 'info', 'private', 'startDate', 'startTime', 'endDate', 'endTime'];
+
+function dayText(offset: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Twelve more archived periods for Camille, so that the archive needs a second page. */
+function addArchived(platform: DemoPlatform): void {
+  const state = platform.state as { unavailabilities: { userId: number; record: object }[]; nextId: () => number };
+  for (let i = 0; i < 12; i++) {
+    state.unavailabilities.push({
+      userId: PROFILE_IDS.camille,
+      record: {
+        id: state.nextId(), type: '2', reason: '', info: `Ancienne période ${i + 1}`, private: false, allDay: true,
+        startDate: `${dayText(-200 - i * 3)}T00:00:00`, startTime: '00:00:00', endDate: `${dayText(-199 - i * 3)}T23:59:59`, endTime: '23:59:59',
+      },
+    });
+  }
+}
+
+async function openDispo(page: Page): Promise<void> {
+  await signIn(page);
+  await page.goto('/club/dispo');
+  await expect(page.getByText('Mes dispos/indispos')).toBeVisible();
+}
+
+const cards = (page: Page) => page.locator('brv-unavailabilities brv-available-item');
+// The segment button, not its inner tab, takes the tap.
+const segment = (page: Page, name: string) => page.locator('brv-unavailabilities ion-segment-button', { hasText: name });
+
+test('the periods by state: running at first, coming soonest first, the archive ten at a time', async ({ page, platform }) => {
+  addArchived(platform);
+  await openDispo(page);
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('Disponible pour dépanner les U15');
+
+  await segment(page, 'A venir').click();
+  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page).locator('.title')).toHaveText(['Travail', 'Vacances en Corse', 'Week-end']);
+  await expect(cards(page).nth(1)).toContainText(/^.*Du \d{1,2} \S+ \d{4} au \d{1,2} \S+ \d{4}/);
+  await expect(cards(page).first().locator('.period')).toHaveText(/^\s*\d{1,2} \S+ \d{4}$/);
+
+  await segment(page, 'Archivé').click();
+  await expect(cards(page)).toHaveCount(10);
+  await expect(cards(page).first()).toContainText('Entorse, reprise prévue dans deux semaines');
+  await cards(page).last().scrollIntoViewIfNeeded();
+  await page.locator('brv-unavailabilities ion-content').evaluate((content: HTMLElement & { scrollToBottom: () => Promise<void> }) => content.scrollToBottom());
+  await expect(cards(page)).toHaveCount(15);
+
+  // Back on a segment, the first page again.
+  await segment(page, 'En cours').click();
+  await expect(cards(page)).toHaveCount(1);
+  await segment(page, 'Archivé').click();
+  await expect(cards(page)).toHaveCount(10);
+});
+
+test('a new unavailability is sent as the ten fields and listed at once', async ({ page, platform }) => {
+  await openDispo(page);
+  await page.getByRole('button', { name: 'Ajouter une dispo/indispo' }).click();
+  const form = page.locator('brv-available-modal');
+  await expect(form.getByText('Ajouter une dispo/indispo')).toBeVisible();
+  const send = form.getByRole('button', { name: 'Envoyer' });
+  await expect(send).toBeDisabled();
+
+  await form.getByRole('radio', { name: 'Indisponible' }).click();
+  await form.locator('ion-select').click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: 'Blessé' }).or(page.locator('ion-action-sheet').getByRole('button', { name: 'Blessé' })).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await form.locator('ion-textarea textarea').fill('Cheville <b>tordue</b>');
+  await send.click();
+  await expect(form).toHaveCount(0);
+
+  const [post] = platform.requests('POST', /\/unaviabilities$/);
+  expect(post.status).toBe(200);
+  expect(post.path).toMatch(new RegExp(`/users/${PROFILE_IDS.camille}/unaviabilities$`));
+  const body = post.body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual(FIELDS);
+  expect(body).toMatchObject({ id: '0', type: '0', reason: '2', info: 'Cheville <b>tordue</b>', private: false, allDay: false });
+  expect(body['startDate']).toBe(`${dayText(0)}T00:00:00`);
+  expect(body['endDate']).toBe(`${dayText(0)}T23:59:59`);
+
+  // Started at midnight: running now, and shown as the member typed it.
+  const card = cards(page).filter({ hasText: 'Cheville' });
+  await expect(card.locator('.title')).toHaveText('Cheville <b>tordue</b>');
+  await expect(cards(page)).toHaveCount(2);
+});
+
+test('a period is changed, then deleted after a confirmation, each time with a fresh start at the same address', async ({ page, platform }) => {
+  await openDispo(page);
+  await segment(page, 'A venir').click();
+  await cards(page).filter({ hasText: 'Vacances en Corse' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Modifier' }).click();
+
+  const form = page.locator('brv-available-modal');
+  await expect(form.getByText('Modifier une dispo/indispo')).toBeVisible();
+  await expect(form.getByRole('radio', { name: 'Indisponible' })).toHaveAttribute('aria-checked', 'true');
+  await form.locator('ion-textarea textarea').fill('Vacances en Bretagne');
+  await form.getByRole('button', { name: 'Modifier' }).click();
+
+  // The app starts again at the same address, on its first segment.
+  await page.waitForURL(/\/club\/dispo$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const [put] = platform.requests('PUT', /\/unaviabilities\/\d+$/);
+  expect(put.status).toBe(200);
+  expect(Object.keys(put.body as object)).toEqual(FIELDS);
+  expect(put.body).toMatchObject({ info: 'Vacances en Bretagne', startDate: dayText(20), endDate: dayText(27), reason: '4' });
+  await expect(page.getByRole('tab', { name: 'En cours', selected: true })).toBeVisible();
+  await segment(page, 'A venir').click();
+  await expect(cards(page).filter({ hasText: 'Vacances en Bretagne' })).toHaveCount(1);
+
+  await cards(page).filter({ hasText: 'Vacances en Bretagne' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Supprimer' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByText('Êtes-vous sûr de vouloir supprimer?')).toBeVisible();
+  await alert.getByRole('button', { name: 'Oui' }).click();
+
+  await expect.poll(() => platform.requests('DELETE', /\/unaviabilities\/\d+$/).length).toBe(1);
+  await page.waitForURL(/\/club\/dispo$/);
+  await expect(page.getByRole('tab', { name: 'En cours', selected: true })).toBeVisible();
+  await segment(page, 'A venir').click();
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).filter({ hasText: 'Vacances' })).toHaveCount(0);
+});
+
+test('an archived period does not react to a tap', async ({ page }) => {
+  await openDispo(page);
+  await segment(page, 'Archivé').click();
+  await cards(page).first().click({ force: true });
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+});

@@ -1,0 +1,218 @@
+import { DatePipe } from '@angular/common';
+import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  DatetimeCustomEvent,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonDatetime,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonModal,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { GENERIC_ERROR_TEXT, apiErrorText } from '../../core/api/api-error-text';
+import { Club, User } from '../../core/api/records';
+import { ClubService } from '../../core/club.service';
+import { AlertService } from '../../core/dialogs/alert.service';
+import { parseLocalDate } from '../../core/local-date';
+import { HapticsService } from '../../core/native/haptics.service';
+import { StatusBarService } from '../../core/native/status-bar.service';
+import { UserService } from '../../core/user.service';
+import {
+  AvailableBody,
+  AvailableForm,
+  INFO_MAX_LENGTH,
+  REASONS,
+  TYPES,
+  availableBody,
+  availableForm,
+  endFollowingStart,
+  initialAvailableValue,
+  pickedTime,
+  unavailableFieldsShown,
+  withPickedDay,
+} from './available-form';
+import { AvailableSaveOutcome, AvailableSaveService } from './available-save.service';
+import { Unavailability } from './unavailability';
+
+type Sheet = 'start' | 'end';
+
+/** The one form that declares a new period or changes one. */
+@Component({
+  selector: 'brv-available-modal',
+  templateUrl: './available-modal.component.html',
+  styleUrl: './available-modal.component.scss',
+  imports: [
+    ReactiveFormsModule,
+    DatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonRadioGroup,
+    IonRadio,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonToggle,
+    IonModal,
+    IonDatetime,
+  ],
+})
+export class AvailableModalComponent implements OnInit {
+  private readonly apiService = inject(ApiService);
+  private readonly alertService = inject(AlertService);
+  private readonly modalController = inject(ModalController);
+  private readonly haptics = inject(HapticsService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly saves = inject(AvailableSaveService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The period to change; none for a new one. */
+  readonly available = input<Unavailability | null>(null);
+  /** The day proposed for a new period; today when none. */
+  readonly inputDate = input<Date | null>(null);
+
+  selectClub: Club | null = null;
+  user: User | null = null;
+
+  availableForm: AvailableForm = availableForm(initialAvailableValue(null, null));
+  protected readonly value = signal<AvailableBody>(this.availableForm.getRawValue());
+  protected readonly valid = signal(false);
+  protected readonly saving = signal(false);
+  protected readonly openSheet = signal<Sheet | null>(null);
+  protected readonly isEdit = computed(() => !!this.available());
+  protected readonly unavailableFields = computed(() => unavailableFieldsShown(this.value().type));
+
+  protected readonly types = TYPES;
+  protected readonly reasons = REASONS;
+  protected readonly infoMaxLength = INFO_MAX_LENGTH;
+  protected readonly parseLocalDate = parseLocalDate;
+
+  private closed = false;
+
+  constructor() {
+    addIcons({ closeOutline });
+    inject(ClubService)
+      .selectClub$.pipe(takeUntilDestroyed())
+      .subscribe((club) => {
+        if (club) this.selectClub = club;
+      });
+    inject(UserService)
+      .currentUser$.pipe(takeUntilDestroyed())
+      .subscribe((user) => {
+        if (user) this.user = user;
+      });
+    this.destroyRef.onDestroy(() => (this.closed = true));
+  }
+
+  // The opener's inputs are set by now.
+  ngOnInit(): void {
+    this.availableForm = availableForm(initialAvailableValue(this.available(), this.inputDate() ?? new Date()));
+    const form = this.availableForm;
+    const sync = () => {
+      this.value.set(form.getRawValue());
+      this.valid.set(form.valid);
+    };
+    sync();
+    form.controls.startDate.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((start) => form.controls.endDate.setValue(endFollowingStart(start)));
+    form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(sync);
+  }
+
+  showSheet(sheet: Sheet): void {
+    this.openSheet.set(sheet);
+  }
+
+  sheetClosed(): void {
+    this.openSheet.set(null);
+  }
+
+  /** Closes the picker sheet; the picked values are in the form already. */
+  async confirm(): Promise<void> {
+    await this.modalController.dismiss().catch(() => false);
+  }
+
+  pickDay(control: 'startDate' | 'endDate', event: Event): void {
+    const picked = (event as DatetimeCustomEvent).detail.value;
+    const target = this.availableForm.controls[control];
+    target.setValue(withPickedDay(target.value, Array.isArray(picked) ? picked[0] : picked));
+  }
+
+  pickTime(control: 'startTime' | 'endTime', event: Event): void {
+    const picked = (event as DatetimeCustomEvent).detail.value;
+    const target = this.availableForm.controls[control];
+    target.setValue(pickedTime(target.value, Array.isArray(picked) ? picked[0] : picked));
+  }
+
+  async onClose(): Promise<void> {
+    await this.modalController.dismiss().catch(() => false);
+    const primary = this.selectClub?.colors?.primary;
+    if (primary) await this.statusBar.setBackground(primary).catch(() => undefined);
+  }
+
+  async submitAvailable(): Promise<void> {
+    if (this.saving() || !this.availableForm.valid) return;
+    this.saving.set(true);
+    const save = this.save(availableBody(this.availableForm.getRawValue()));
+    this.saves.track(save);
+    await save;
+  }
+
+  private async save(body: AvailableBody): Promise<AvailableSaveOutcome> {
+    try {
+      await this.haptics.impactLight();
+      const apiUri = this.selectClub?.apiUri;
+      const userId = this.user?.tokens?.idUserSelected ?? '';
+      const request = this.available()
+        ? this.apiService.updateUnaviability(apiUri, userId, body)
+        : this.apiService.createUnaviability(apiUri, userId, body);
+      const answer = await firstValueFrom(request, { defaultValue: null });
+      if (!answer) {
+        // Nothing saved. An open form keeps what was typed; a form closed meanwhile must say so.
+        if (this.closed) await this.alertService.show('Erreur', GENERIC_ERROR_TEXT).catch(() => undefined);
+        return { saved: false, value: body };
+      }
+      if (!this.closed) await this.onClose();
+      return { saved: true };
+    } catch (error) {
+      const shown = this.alertService.show('Erreur', apiErrorText(error)).catch(() => undefined);
+      // Closed by hand meanwhile: the opener's reload must wait until the member has read it.
+      if (this.closed) await shown;
+      return { saved: false, value: body };
+    } finally {
+      this.saving.set(false);
+    }
+  }
+}
