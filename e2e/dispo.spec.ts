@@ -102,6 +102,22 @@ test('a period is changed, then deleted after a confirmation, each time with a f
   await expect(form.getByText('Modifier une dispo/indispo')).toBeVisible();
   await expect(form.getByRole('radio', { name: 'Indisponible' })).toHaveAttribute('aria-checked', 'true');
   await form.locator('ion-textarea textarea').fill('Vacances en Bretagne');
+  // The edit shows days; a new start day moves the end to it.
+  const start = new Date();
+  start.setDate(start.getDate() + 20);
+  const picked = new Date(start);
+  picked.setDate(start.getDate() + (start.getDate() < 28 ? 1 : -1));
+  const shown = (date: Date) => date.toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' });
+  // The buttons' names go to their inner button; their texts stay on the host.
+  const dayButton = (heading: string) => form.locator('.period', { hasText: heading }).locator('ion-button').first();
+  await expect(dayButton('Date de début')).toHaveText(shown(start));
+  await form.getByRole('button', { name: 'Date de début' }).click();
+  const sheet = page.locator('ion-modal.picker-sheet:not(.overlay-hidden)');
+  await sheet
+    .locator(`ion-datetime .calendar-day[data-year="${picked.getFullYear()}"][data-month="${picked.getMonth() + 1}"][data-day="${picked.getDate()}"]`)
+    .click();
+  await sheet.getByRole('button', { name: 'Confirmer' }).click();
+  await expect(dayButton('Date de fin')).toHaveText(shown(picked));
   await form.getByRole('button', { name: 'Modifier' }).click();
 
   // The app starts again at the same address, on its first segment.
@@ -110,7 +126,8 @@ test('a period is changed, then deleted after a confirmation, each time with a f
   const [put] = platform.requests('PUT', /\/unaviabilities\/\d+$/);
   expect(put.status).toBe(200);
   expect(Object.keys(put.body as object)).toEqual(FIELDS);
-  expect(put.body).toMatchObject({ info: 'Vacances en Bretagne', startDate: dayText(20), endDate: dayText(27), reason: '4' });
+  const pickedDay = dayText(20 + (picked.getDate() > start.getDate() ? 1 : -1));
+  expect(put.body).toMatchObject({ info: 'Vacances en Bretagne', startDate: pickedDay, endDate: pickedDay, startTime: '00:00:00', reason: '4' });
   await expect(page.getByRole('tab', { name: 'En cours', selected: true })).toBeVisible();
   await segment(page, 'A venir').click();
   await expect(cards(page).filter({ hasText: 'Vacances en Bretagne' })).toHaveCount(1);
