@@ -152,3 +152,29 @@ test('an archived period does not react to a tap', async ({ page }) => {
   await cards(page).first().click({ force: true });
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 });
+
+test('a picked time is sent even when "Toute la journée" then hides it', async ({ page, platform }) => {
+  await openDispo(page);
+  await page.getByRole('button', { name: 'Ajouter une dispo/indispo' }).click();
+  const form = page.locator('brv-available-modal');
+  await form.getByRole('radio', { name: 'Disponible', exact: true }).click();
+  await expect(form.locator('ion-select')).toHaveCount(0);
+  await expect(form.getByText('Confidentiel')).toHaveCount(0);
+
+  await form.getByRole('button', { name: 'Heure de début' }).click();
+  const sheet = page.locator('ion-modal.picker-sheet:not(.overlay-hidden)');
+  await sheet.locator('ion-datetime[presentation="time"] ion-picker-column').first().locator('ion-picker-column-option', { hasText: '08' }).click();
+  await sheet.getByRole('button', { name: 'Confirmer' }).click();
+  await expect(sheet).toHaveCount(0);
+  const startButtons = form.locator('.period', { hasText: 'Date de début' }).locator('ion-button');
+  await expect(startButtons.nth(1)).toHaveText('08:00');
+
+  await form.getByRole('switch', { name: 'Toute la journée' }).click();
+  await expect(startButtons).toHaveCount(1);
+  await form.getByRole('button', { name: 'Envoyer' }).click();
+  await expect(form).toHaveCount(0);
+
+  const [post] = platform.requests('POST', /\/unaviabilities$/);
+  expect(post.body).toMatchObject({ type: '1', allDay: true, startDate: `${dayText(0)}T00:00:00`, startTime: '08:00:00', endTime: '23:59:59', reason: '' });
+  await expect(cards(page).filter({ hasText: 'Disponible' })).toHaveCount(2);
+});
