@@ -118,10 +118,12 @@ test('a period is changed, then deleted after a confirmation, each time with a f
     .click();
   await sheet.getByRole('button', { name: 'Confirmer' }).click();
   await expect(dayButton('Date de fin')).toHaveText(shown(picked));
+  const reloaded = page.waitForEvent('load');
   await form.getByRole('button', { name: 'Modifier' }).click();
 
   // The app starts again at the same address, on its first segment.
-  await page.waitForURL(/\/club\/dispo$/);
+  await reloaded;
+  await expect(page).toHaveURL(/\/club\/dispo$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const [put] = platform.requests('PUT', /\/unaviabilities\/\d+$/);
   expect(put.status).toBe(200);
@@ -136,10 +138,12 @@ test('a period is changed, then deleted after a confirmation, each time with a f
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Supprimer' }).click();
   const alert = page.locator('ion-alert');
   await expect(alert.getByText('Êtes-vous sûr de vouloir supprimer?')).toBeVisible();
+  const reloadedAgain = page.waitForEvent('load');
   await alert.getByRole('button', { name: 'Oui' }).click();
 
-  await expect.poll(() => platform.requests('DELETE', /\/unaviabilities\/\d+$/).length).toBe(1);
-  await page.waitForURL(/\/club\/dispo$/);
+  await reloadedAgain;
+  expect(platform.requests('DELETE', /\/unaviabilities\/\d+$/)).toHaveLength(1);
+  await expect(page).toHaveURL(/\/club\/dispo$/);
   await expect(page.getByRole('tab', { name: 'En cours', selected: true })).toBeVisible();
   await segment(page, 'A venir').click();
   await expect(cards(page)).toHaveCount(2);
@@ -177,4 +181,29 @@ test('a picked time is sent even when "Toute la journée" then hides it', async 
   const [post] = platform.requests('POST', /\/unaviabilities$/);
   expect(post.body).toMatchObject({ type: '1', allDay: true, startDate: `${dayText(0)}T00:00:00`, startTime: '08:00:00', endTime: '23:59:59', reason: '' });
   await expect(cards(page).filter({ hasText: 'Disponible' })).toHaveCount(2);
+});
+
+test('an edit closed by hand while its save runs: no reload cuts it off, and a refusal brings back what was typed', async ({ page, platform }) => {
+  platform.force({ method: 'PUT', path: /\/unaviabilities\/\d+$/, status: 422, body: 'Période refusée par le club', delayMs: 1500 });
+  await openDispo(page);
+  await cards(page).first().click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Modifier' }).click();
+  const form = page.locator('brv-available-modal');
+  await form.locator('ion-textarea textarea').fill('Texte à ne pas perdre');
+  await form.getByRole('button', { name: 'Modifier' }).click();
+  await form.getByRole('button', { name: 'Fermer' }).click();
+  await expect(form).toHaveCount(0);
+
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByText('Période refusée par le club')).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(form.locator('ion-textarea textarea')).toHaveValue('Texte à ne pas perdre');
+  expect(platform.requests('PUT', /\/unaviabilities\/\d+$/)).toHaveLength(1);
+
+  // Closed again without saving: now the app starts again.
+  const reloaded = page.waitForEvent('load');
+  await form.getByRole('button', { name: 'Fermer' }).click();
+  await reloaded;
+  await expect(page).toHaveURL(/\/club\/dispo$/);
+  await expect(cards(page).first()).toContainText('Disponible pour dépanner les U15');
 });
