@@ -102,15 +102,34 @@ test('a period is changed, then deleted after a confirmation, each time with a f
   await expect(form.getByText('Modifier une dispo/indispo')).toBeVisible();
   await expect(form.getByRole('radio', { name: 'Indisponible' })).toHaveAttribute('aria-checked', 'true');
   await form.locator('ion-textarea textarea').fill('Vacances en Bretagne');
+  // The edit shows days; a new start day moves the end to it.
+  const start = new Date();
+  start.setDate(start.getDate() + 20);
+  const picked = new Date(start);
+  picked.setDate(start.getDate() + (start.getDate() < 28 ? 1 : -1));
+  const shown = (date: Date) => date.toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' });
+  // The buttons' names go to their inner button; their texts stay on the host.
+  const dayButton = (heading: string) => form.locator('.period', { hasText: heading }).locator('ion-button').first();
+  await expect(dayButton('Date de début')).toHaveText(shown(start));
+  await form.getByRole('button', { name: 'Date de début' }).click();
+  const sheet = page.locator('ion-modal.picker-sheet:not(.overlay-hidden)');
+  await sheet
+    .locator(`ion-datetime .calendar-day[data-year="${picked.getFullYear()}"][data-month="${picked.getMonth() + 1}"][data-day="${picked.getDate()}"]`)
+    .click();
+  await sheet.getByRole('button', { name: 'Confirmer' }).click();
+  await expect(dayButton('Date de fin')).toHaveText(shown(picked));
+  const reloaded = page.waitForEvent('load');
   await form.getByRole('button', { name: 'Modifier' }).click();
 
   // The app starts again at the same address, on its first segment.
-  await page.waitForURL(/\/club\/dispo$/);
+  await reloaded;
+  await expect(page).toHaveURL(/\/club\/dispo$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const [put] = platform.requests('PUT', /\/unaviabilities\/\d+$/);
   expect(put.status).toBe(200);
   expect(Object.keys(put.body as object)).toEqual(FIELDS);
-  expect(put.body).toMatchObject({ info: 'Vacances en Bretagne', startDate: dayText(20), endDate: dayText(27), reason: '4' });
+  const pickedDay = dayText(20 + (picked.getDate() > start.getDate() ? 1 : -1));
+  expect(put.body).toMatchObject({ info: 'Vacances en Bretagne', startDate: pickedDay, endDate: pickedDay, startTime: '00:00:00', reason: '4' });
   await expect(page.getByRole('tab', { name: 'En cours', selected: true })).toBeVisible();
   await segment(page, 'A venir').click();
   await expect(cards(page).filter({ hasText: 'Vacances en Bretagne' })).toHaveCount(1);
@@ -119,10 +138,12 @@ test('a period is changed, then deleted after a confirmation, each time with a f
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Supprimer' }).click();
   const alert = page.locator('ion-alert');
   await expect(alert.getByText('Êtes-vous sûr de vouloir supprimer?')).toBeVisible();
+  const reloadedAgain = page.waitForEvent('load');
   await alert.getByRole('button', { name: 'Oui' }).click();
 
-  await expect.poll(() => platform.requests('DELETE', /\/unaviabilities\/\d+$/).length).toBe(1);
-  await page.waitForURL(/\/club\/dispo$/);
+  await reloadedAgain;
+  expect(platform.requests('DELETE', /\/unaviabilities\/\d+$/)).toHaveLength(1);
+  await expect(page).toHaveURL(/\/club\/dispo$/);
   await expect(page.getByRole('tab', { name: 'En cours', selected: true })).toBeVisible();
   await segment(page, 'A venir').click();
   await expect(cards(page)).toHaveCount(2);
@@ -134,4 +155,55 @@ test('an archived period does not react to a tap', async ({ page }) => {
   await segment(page, 'Archivé').click();
   await cards(page).first().click({ force: true });
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+});
+
+test('a picked time is sent even when "Toute la journée" then hides it', async ({ page, platform }) => {
+  await openDispo(page);
+  await page.getByRole('button', { name: 'Ajouter une dispo/indispo' }).click();
+  const form = page.locator('brv-available-modal');
+  await form.getByRole('radio', { name: 'Disponible', exact: true }).click();
+  await expect(form.locator('ion-select')).toHaveCount(0);
+  await expect(form.getByText('Confidentiel')).toHaveCount(0);
+
+  await form.getByRole('button', { name: 'Heure de début' }).click();
+  const sheet = page.locator('ion-modal.picker-sheet:not(.overlay-hidden)');
+  await sheet.locator('ion-datetime[presentation="time"] ion-picker-column').first().locator('ion-picker-column-option', { hasText: '08' }).click();
+  await sheet.getByRole('button', { name: 'Confirmer' }).click();
+  await expect(sheet).toHaveCount(0);
+  const startButtons = form.locator('.period', { hasText: 'Date de début' }).locator('ion-button');
+  await expect(startButtons.nth(1)).toHaveText('08:00');
+
+  await form.getByRole('switch', { name: 'Toute la journée' }).click();
+  await expect(startButtons).toHaveCount(1);
+  await form.getByRole('button', { name: 'Envoyer' }).click();
+  await expect(form).toHaveCount(0);
+
+  const [post] = platform.requests('POST', /\/unaviabilities$/);
+  expect(post.body).toMatchObject({ type: '1', allDay: true, startDate: `${dayText(0)}T00:00:00`, startTime: '08:00:00', endTime: '23:59:59', reason: '' });
+  await expect(cards(page).filter({ hasText: 'Disponible' })).toHaveCount(2);
+});
+
+test('an edit closed by hand while its save runs: no reload cuts it off, and a refusal brings back what was typed', async ({ page, platform }) => {
+  platform.force({ method: 'PUT', path: /\/unaviabilities\/\d+$/, status: 422, body: 'Période refusée par le club', delayMs: 1500 });
+  await openDispo(page);
+  await cards(page).first().click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Modifier' }).click();
+  const form = page.locator('brv-available-modal');
+  await form.locator('ion-textarea textarea').fill('Texte à ne pas perdre');
+  await form.getByRole('button', { name: 'Modifier' }).click();
+  await form.getByRole('button', { name: 'Fermer' }).click();
+  await expect(form).toHaveCount(0);
+
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByText('Période refusée par le club')).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(form.locator('ion-textarea textarea')).toHaveValue('Texte à ne pas perdre');
+  expect(platform.requests('PUT', /\/unaviabilities\/\d+$/)).toHaveLength(1);
+
+  // Closed again without saving: now the app starts again.
+  const reloaded = page.waitForEvent('load');
+  await form.getByRole('button', { name: 'Fermer' }).click();
+  await reloaded;
+  await expect(page).toHaveURL(/\/club\/dispo$/);
+  await expect(cards(page).first()).toContainText('Disponible pour dépanner les U15');
 });
