@@ -10,4 +10,10 @@ export class AppInfoService {
     if (!isNativePlatform()) return null;
     return (await App.getInfo()).version;
   }
+
+  /** The installed build number; null in the browser build or when the phone gives none. */
+  async build(): Promise<string | null> {
+    if (!isNativePlatform()) return null;
+    return (await App.getInfo()).build || null;
+  }
 }
