@@ -88,8 +88,9 @@ export class MenuPage {
   private readonly signOut = inject(SignOutConfirmService);
   private readonly portrait = inject(PortraitService);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  // The club space's own route table: a tile shows only once its page exists.
-  private readonly routes = routedPaths(inject(ActivatedRoute).parent?.routeConfig?.children);
+  // The club space's own route table: a tile shows only once its page exists. Read through the
+  // snapshot: the route the tab outlet hands its pages is a stand-in whose `parent` is null.
+  private readonly routes = routedPaths(inject(ActivatedRoute).snapshot?.parent?.routeConfig?.children);
 
   readonly isNativePlatform = isNativePlatform();
   readonly user = signal<User | null>(null);
