@@ -28,6 +28,17 @@ test('the menu shows the member and leads to the pages that exist', async ({ pag
   await expect(menu.getByText('Version WEB', { exact: true })).toBeVisible();
   await expect(menu.getByText('Mes comptes')).toBeVisible();
 
+  // Every tile shown leads to a page of the club space; tiles of pages not built are not shown.
+  const tiles = menu.locator('ion-card.tile');
+  const count = await tiles.count();
+  expect(count).toBeGreaterThan(0);
+  for (let index = 0; index < count; index++) {
+    await tiles.nth(index).click();
+    await expect(page).not.toHaveURL(/\/club\/menu$/);
+    await expect(page).toHaveURL(/\/club\/[a-z-]+$/);
+    await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-content').last()).toBeVisible();
+    await openMenu(page);
+  }
   await menu.getByText('Mes convocations').click();
   await expect(page).toHaveURL(/\/club\/invitations$/);
   await openMenu(page);
