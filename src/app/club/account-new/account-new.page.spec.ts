@@ -67,7 +67,9 @@ describe('AccountNewPage', () => {
   });
 
   it.each([
-    ['an empty answer', () => of(null)],
+    ['a null answer', () => of(null)],
+    ['an empty record', () => of({})],
+    ['an empty text', () => of('')],
     ['no answer at all', () => new Observable<never>((subscriber) => subscriber.complete())],
   ])('%s ends the flow and keeps the names', async (_case, answer) => {
     create(answer);

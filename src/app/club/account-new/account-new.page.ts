@@ -75,7 +75,7 @@ export class AccountNewPage {
         return;
       }
       // No account in the answer: nothing to switch to; what was typed stays for another try.
-      if (!profile || typeof profile !== 'object') return;
+      if (!profile || typeof profile !== 'object' || Object.keys(profile).length === 0) return;
       if (selectsNewProfile(profile)) user.tokens.idUserSelected = profile.id;
       const synced = await firstValueFrom(this.userService.syncUser(club, user.tokens), { defaultValue: null }).catch(() => null);
       if (synced) await this.navCtrl.navigateRoot('/club/home');

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { DigitText } from '../../core/api/records';
@@ -8,7 +9,6 @@ import { LoaderService } from '../../core/dialogs/loader.service';
 import { CameraService } from '../../core/native/camera.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UserService } from '../../core/user.service';
-import { TranslateService } from '@ngx-translate/core';
 
 const ignore = () => undefined;
 
