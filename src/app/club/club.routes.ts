@@ -1,10 +1,15 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/auth.guard';
+import { AccountDeletePage } from './account-delete/account-delete.page';
+import { AccountNewPage } from './account-new/account-new.page';
+import { AccountSettingsPage } from './account-settings/account-settings.page';
 import { AssociationPage } from './association/association.page';
 import { CalendarExportPage } from './calendar-export/calendar-export.page';
 import { CalendarPage } from './calendar/calendar.page';
 import { HomePage } from './home/home.page';
 import { InvitationsPage } from './invitations/invitations.page';
+import { MenuPage } from './menu/menu.page';
+import { NewsPage } from './news/news.page';
 import { NotificationPreferencePage } from './notification-preference/notification-preference.page';
 import { TabsItemComponent } from './tabs/tabs-item.component';
 import { TeamsDetailsPage } from './teams-details/teams-details.page';
@@ -23,13 +28,18 @@ export const ClubPageModule: Routes = [
       { path: 'home', component: HomePage },
       { path: 'calendar', component: CalendarPage },
       { path: 'invitations', component: InvitationsPage },
+      { path: 'menu', component: MenuPage },
+      { path: 'dispo', component: UnavailabilitiesPage },
+      { path: 'news', component: NewsPage },
       { path: 'teams-list', component: TeamsListPage },
       { path: 'teams-staffing', component: TeamsStaffingPage },
       { path: 'teams-details', component: TeamsDetailsPage },
-      { path: 'association', component: AssociationPage },
-      { path: 'calendar-export', component: CalendarExportPage },
-      { path: 'dispo', component: UnavailabilitiesPage },
       { path: 'notification-preference', component: NotificationPreferencePage },
+      { path: 'account-settings', component: AccountSettingsPage },
+      { path: 'account-delete', component: AccountDeletePage },
+      { path: 'association', component: AssociationPage },
+      { path: 'account-new', component: AccountNewPage },
+      { path: 'calendar-export', component: CalendarExportPage },
     ],
   },
 ];

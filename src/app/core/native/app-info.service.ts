@@ -12,4 +12,10 @@ export class AppInfoService {
     if (!isNativePlatform()) return null;
     return (await this.plugin.getInfo()).version;
   }
+
+  /** The installed build number; null in the browser build or when the phone gives none. */
+  async build(): Promise<string | null> {
+    if (!isNativePlatform()) return null;
+    return (await this.plugin.getInfo()).build || null;
+  }
 }

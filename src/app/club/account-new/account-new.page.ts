@@ -1,0 +1,86 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonItem, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, firstValueFrom, map, startWith } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { apiErrorText } from '../../core/api/api-error-text';
+import { Club, DigitText, Profile } from '../../core/api/records';
+import { ClubService } from '../../core/club.service';
+import { AlertService } from '../../core/dialogs/alert.service';
+import { HapticsService } from '../../core/native/haptics.service';
+import { plainText } from '../../core/plain-text';
+import { UserService } from '../../core/user.service';
+import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
+import { selectsNewProfile } from './linked-account';
+
+const ignore = () => undefined;
+// Spaces count: a name is sent exactly as typed.
+const NAME_VALIDATORS = [Validators.required, Validators.minLength(2)];
+
+/** Adds another account of the same sign-in for this club. */
+@Component({
+  selector: 'brv-account-new',
+  templateUrl: './account-new.page.html',
+  styleUrl: './account-new.page.scss',
+  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, TranslatePipe, HeaderToolBarComponent],
+})
+export class AccountNewPage {
+  private readonly apiService = inject(ApiService);
+  private readonly clubService = inject(ClubService);
+  private readonly userService = inject(UserService);
+  private readonly alertService = inject(AlertService);
+  private readonly haptics = inject(HapticsService);
+  private readonly navCtrl = inject(NavController);
+
+  readonly selectClub = signal<Club | null>(null);
+  readonly sending = signal(false);
+  readonly newAccountForm = new FormGroup({
+    lastName: new FormControl('', { nonNullable: true, validators: NAME_VALIDATORS }),
+    firstName: new FormControl('', { nonNullable: true, validators: NAME_VALIDATORS }),
+  });
+  private readonly formValid = toSignal(
+    this.newAccountForm.statusChanges.pipe(
+      startWith(this.newAccountForm.status),
+      map(() => this.newAccountForm.valid),
+    ),
+    { initialValue: false },
+  );
+  protected readonly canSend = computed(() => this.formValid() && !this.sending());
+  protected readonly clubName = computed(() => plainText(this.selectClub()?.name));
+
+  constructor() {
+    this.clubService.selectClub$
+      .pipe(filter((club): club is Club => !!club), takeUntilDestroyed())
+      .subscribe((club) => this.selectClub.set(club));
+  }
+
+  async submitNewAccount(): Promise<void> {
+    await this.haptics.impactLight();
+    if (!this.newAccountForm.valid || this.sending()) return;
+    const club = this.clubService.selectClub;
+    const user = this.userService.currentUser;
+    if (!club || !user?.tokens) return;
+    this.sending.set(true);
+    try {
+      let profile: Profile | null;
+      try {
+        profile = await firstValueFrom(
+          this.apiService.linkNewAccount(club.apiUri, user.tokens.idUserSelected as DigitText, this.newAccountForm.getRawValue()),
+          { defaultValue: null },
+        );
+      } catch (error) {
+        await this.alertService.show('Erreur', apiErrorText(error)).catch(ignore);
+        return;
+      }
+      // No account in the answer: nothing to switch to; what was typed stays for another try.
+      if (!profile || typeof profile !== 'object' || Object.keys(profile).length === 0) return;
+      if (selectsNewProfile(profile)) user.tokens.idUserSelected = profile.id;
+      const synced = await firstValueFrom(this.userService.syncUser(club, user.tokens), { defaultValue: null }).catch(() => null);
+      if (synced) await this.navCtrl.navigateRoot('/club/home');
+    } finally {
+      this.sending.set(false);
+    }
+  }
+}

@@ -1,0 +1,94 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { Club, User } from '../../core/api/records';
+import { ClubService } from '../../core/club.service';
+import { AlertService } from '../../core/dialogs/alert.service';
+import { LoaderService } from '../../core/dialogs/loader.service';
+import { CameraService } from '../../core/native/camera.service';
+import { PreferencesService } from '../../core/storage/preferences.service';
+import { UserService } from '../../core/user.service';
+import { PortraitService } from './portrait.service';
+
+const club = { id: 12, name: 'AS', apiUri: 'https://club.example/api', colors: {} } as Club;
+
+describe('PortraitService', () => {
+  let user: User;
+  let pick: ReturnType<typeof vi.fn>;
+  let patch: ReturnType<typeof vi.fn>;
+  let setUser: ReturnType<typeof vi.fn>;
+  let store: ReturnType<typeof vi.fn>;
+  let alert: ReturnType<typeof vi.fn>;
+  let loader: { show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> };
+
+  function service(answer: () => Observable<unknown>): PortraitService {
+    patch = vi.fn(answer);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CameraService, useValue: { pickPortrait: pick } },
+        { provide: ApiService, useValue: { patchUser: patch } },
+        { provide: ClubService, useValue: { selectClub: club } },
+        { provide: UserService, useValue: { currentUser: user, setUser } },
+        { provide: PreferencesService, useValue: { setUser: store } },
+        { provide: LoaderService, useValue: loader },
+        { provide: AlertService, useValue: { show: alert } },
+        { provide: TranslateService, useValue: { get: (keys: string[]) => of(Object.fromEntries(keys.map((key) => [key, `t:${key}`]))) } },
+      ],
+    });
+    return TestBed.inject(PortraitService);
+  }
+
+  beforeEach(() => {
+    user = { id: 7, avatar: 'old.svg', tokens: { accessToken: 'a', idUserSelected: 1201 } };
+    pick = vi.fn(async () => 'QUJD');
+    setUser = vi.fn();
+    store = vi.fn(async () => undefined);
+    alert = vi.fn(async () => ({}));
+    loader = { show: vi.fn(async () => ({}) as HTMLIonLoadingElement), hide: vi.fn(async () => undefined) };
+  });
+
+  it('sends the picture as a JPEG data URL, then shows and stores it', async () => {
+    await service(() => of({ id: 1201 })).change();
+    expect(patch).toHaveBeenCalledWith(club.apiUri, 1201, { avatar: 'data:image/jpeg;base64,QUJD' });
+    expect(user.avatar).toBe('data:image/jpeg;base64,QUJD');
+    expect(setUser).toHaveBeenCalledWith(user);
+    expect(store).toHaveBeenCalledWith(user, club);
+    expect(loader.hide).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed upload', () => throwError(() => new HttpErrorResponse({ status: 500 })), true],
+    ['an empty answer', () => of(null), false],
+    ['a request ended without an answer', () => new Observable<never>((subscriber) => subscriber.complete()), false],
+  ])('%s leaves the portrait and the storage as they were, and hides the overlay', async (_case, answer, alerted) => {
+    await service(answer).change();
+    expect(user.avatar).toBe('old.svg');
+    expect(setUser).not.toHaveBeenCalled();
+    expect(store).not.toHaveBeenCalled();
+    expect(loader.hide).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls).toEqual(alerted ? [['t:ERROR', 't:ERROR_UPLOAD_AVATAR']] : []);
+  });
+
+  it('sends nothing when the picker gives no picture', async () => {
+    pick = vi.fn(async () => null);
+    await service(() => of(true)).change();
+    expect(patch).not.toHaveBeenCalled();
+    expect(loader.show).not.toHaveBeenCalled();
+  });
+
+  it('sends once while a change runs', async () => {
+    const answer = new Subject<unknown>();
+    const portraits = service(() => answer);
+    const first = portraits.change();
+    await portraits.change();
+    await vi.waitFor(() => expect(patch).toHaveBeenCalledTimes(1));
+    answer.next({ id: 1201 });
+    answer.complete();
+    await first;
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(patch).toHaveBeenCalledTimes(1);
+  });
+});
