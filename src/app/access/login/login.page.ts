@@ -182,7 +182,8 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter {
       if (!tokens) throw new Error('Empty sign-in answer');
     } catch (error) {
       await this.loaderService.hide();
-      await this.alertService.show(LOGIN_FAILED_HEADER, loginErrorMessage(error));
+      // Not awaited: the alert covers the form, and the next try must not wait for its closing animation.
+      void this.alertService.show(LOGIN_FAILED_HEADER, loginErrorMessage(error)).catch(() => undefined);
       return;
     }
     try {
