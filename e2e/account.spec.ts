@@ -102,6 +102,7 @@ test('a new linked account is created and becomes the selected profile', async (
   await page.getByRole('textbox', { name: /^Nom du nouveau compte/ }).fill('Bernard');
   await send.click();
 
+  await expect.poll(() => platform.requests('POST', /linkNewAccount$/).length).toBe(1);
   const [created] = platform.requests('POST', /linkNewAccount$/);
   expect(created.body).toEqual({ firstName: 'Rose', lastName: 'Bernard' });
   const newId = platform.state.logins.find((login: { email: string }) => login.email === 'hugo.bernard@example.org').profileIds.at(-1);
