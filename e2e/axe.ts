@@ -6,8 +6,9 @@ import type { NodeResult, Result } from 'axe-core';
 import { expect } from './fixtures';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-// Not in the WCAG tags, but every modal and sheet must say what it is to a screen reader.
-const EXTRA_RULES = { 'aria-dialog-name': { enabled: true } };
+// Outside the WCAG tags but kept: every modal and sheet says what it is, and a control's name holds
+// the text it shows (axe still calls that check experimental).
+const EXTRA_RULES = { 'aria-dialog-name': { enabled: true }, 'label-content-name-mismatch': { enabled: true } };
 const BLOCKING = new Set(['serious', 'critical']);
 
 /** The colours the page is painted with as the page stands, read before each check. */

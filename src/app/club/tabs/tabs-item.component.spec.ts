@@ -148,6 +148,7 @@ describe('TabsItemComponent', () => {
       initialBreakpoint: 0.75,
       breakpoints: [0.75],
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': 'NEW_VERSION_AVALAIBLE' },
     });
   });
 
