@@ -23,6 +23,11 @@ test('the road from the first start to the profile chooser', async ({ page }) =>
   await expect(page.getByText(/Club Alpin de Brocéliande/i)).toBeVisible();
   await expectAccessible(page, 'access-code search with a result');
 
+  // A club in its own dark colours.
+  await page.getByText(/Club Alpin de Brocéliande/i).click();
+  await expect(page.getByLabel('Email')).toBeVisible();
+  await expectAccessible(page, 'login of a dark club');
+
   await page.goto('/search-club');
   await page.getByPlaceholder('Ma recherche').fill('Saint');
   await expect(page.getByText(/AS Saint-Malo Handball/i)).toBeVisible();
@@ -32,6 +37,13 @@ test('the road from the first start to the profile chooser', async ({ page }) =>
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByLabel('Email')).toBeVisible();
   await expectAccessible(page, 'login');
+
+  await submitLogin(page, DEMO_LOGINS.family, 'mauvais');
+  const refusal = page.getByRole('alertdialog');
+  await expect(refusal.getByText('Accès impossible')).toBeVisible();
+  await expectAccessible(page, 'refused sign-in');
+  await refusal.getByRole('button', { name: 'OK' }).click();
+  await expect(refusal).toHaveCount(0);
 
   await submitLogin(page, DEMO_LOGINS.family);
   const chooser = page.locator('brv-profil-modal');
@@ -64,6 +76,12 @@ test('the club space, its help sheets and the header overlays', async ({ page })
   const favourites = page.locator('brv-favorites-modal');
   await expect(favourites.getByText(/AS Saint-Malo Handball/i)).toBeVisible();
   await expectAccessible(page, 'favourite clubs');
+  await favourites.getByRole('button', { name: 'Ajouter une asso' }).click();
+  const ways = page.locator('ion-action-sheet');
+  await expect(ways.getByRole('button', { name: 'Annuler' })).toBeVisible();
+  await expectAccessible(page, 'ways to add a club');
+  await ways.getByRole('button', { name: 'Annuler' }).click();
+  await expect(ways).toHaveCount(0);
   await favourites.getByLabel('Fermer').click();
   await expect(favourites).toHaveCount(0);
 
@@ -117,10 +135,24 @@ test('the event modal, its three tabs and its sheets', async ({ page }) => {
   await tab('Présences').click();
   await expect(modal.locator('brv-event-presences')).toBeVisible();
   await expectAccessible(page, 'event presences');
+  await modal.locator('brv-event-presences .mindset[role="button"]').first().click();
+  await expect(page.locator('ion-popover.mindset-popover .mindset-label')).toBeVisible();
+  await expectAccessible(page, 'mindset of a member');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-popover.mindset-popover .mindset-label')).toHaveCount(0);
 
   await tab('Commentaires').click();
   await expect(modal.locator('brv-event-comments')).toBeVisible();
   await expectAccessible(page, 'event comments');
+
+  // A saved answer with its comment, as the information tab then shows it.
+  await tab('Infos').click();
+  await infos.locator('.answers').getByRole('button', { name: 'Absent' }).click();
+  await sheet.getByPlaceholder('Commentaires, informations supplémentaires').locator('input').fill('Blessée au genou');
+  await sheet.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(infos.locator('.note-line.comment')).toHaveText('Blessée au genou');
+  await expectAccessible(page, 'event information with a saved answer');
 });
 
 test('the server-error block and the withdrawn club notice', async ({ page, platform }) => {

@@ -45,8 +45,12 @@ describe('drop-down popover roles', () => {
   it('mends each drop-down popover as it shows, until stopped', () => {
     const stop = watchSelectPopovers(document);
     const first = popover(DROP_DOWN);
-    first.dispatchEvent(new CustomEvent('ionPopoverDidPresent', { bubbles: true }));
+    first.dispatchEvent(new CustomEvent('ionPopoverWillPresent', { bubbles: true }));
     expect(first.getAttribute('role')).toBe('dialog');
+    // Rows drawn again while the popover came in are mended once it shows.
+    first.querySelector('ion-item')!.setAttribute('role', 'listitem');
+    first.dispatchEvent(new CustomEvent('ionPopoverDidPresent', { bubbles: true }));
+    expect(first.querySelector('ion-item')!.getAttribute('role')).toBe('presentation');
 
     stop();
     const second = popover(DROP_DOWN);

@@ -17,6 +17,8 @@ export function watchSelectPopovers(doc: Document): () => void {
   const mend = (event: Event) => {
     if (event.target instanceof Element) mendSelectPopover(event.target);
   };
-  doc.addEventListener('ionPopoverDidPresent', mend);
-  return () => doc.removeEventListener('ionPopoverDidPresent', mend);
+  // Its content is drawn before it starts to show; once shown, its rows may have been drawn again.
+  const events = ['ionPopoverWillPresent', 'ionPopoverDidPresent'];
+  events.forEach((name) => doc.addEventListener(name, mend));
+  return () => events.forEach((name) => doc.removeEventListener(name, mend));
 }
