@@ -167,3 +167,11 @@ test('the server-error block and the withdrawn club notice', async ({ page, plat
   await expect(page.getByText("Cette association n'est plus disponible sur l'application.")).toBeVisible();
   await expectAccessible(page, 'login of a withdrawn club');
 });
+
+test('the welcome slides in the dark colour scheme', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/begin');
+  await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+  await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  await expectAccessible(page, 'first-run slides, dark');
+});

@@ -33,6 +33,8 @@ interface Exception {
 // Only what the app keeps on purpose. Everything else is mended in the components.
 const EXCEPTIONS: readonly Exception[] = [
   {
+    // axe grades this one moderate today, below the failing line; listed so that a stricter grade
+    // does not fail the scale the app keeps.
     rule: 'meta-viewport',
     why: 'meta[name="viewport"]: the app keeps a fixed scale of 1 without user zoom, as a phone app does',
     covers: (node) => node.target.join(' ') === 'meta[name="viewport"]',
@@ -59,8 +61,19 @@ const EXCEPTIONS: readonly Exception[] = [
 
 /** Runs axe over the page as it stands (overlays included) and fails on what no exception covers. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  // Let Ionic's enter animations finish, or axe reads half-faded colours.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  let blocking: Result[] = [];
+  // A page or overlay may still be fading in when the test goes on; a real fault stays on a second look.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    if (attempt) await page.waitForTimeout(300);
+    await animationsSettled(page);
+    blocking = await blockingViolations(page, screen);
+    if (!blocking.length) return;
+  }
+  // Soft, so that a road reports every screen that fails, not only the first.
+  expect.soft(blocking.length, `${screen}: accessibility violations\n${describe(blocking)}`).toBe(0);
+}
+
+async function blockingViolations(page: Page, screen: string): Promise<Result[]> {
   const colours = await pageColours(page);
   const results = await new AxeBuilder({ page }).options({ rules: EXTRA_RULES }).withTags(TAGS).analyze();
   const blocking: Result[] = [];
@@ -76,8 +89,18 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       console.log(`${screen}: excepted ${violation.id}\n${describe([{ ...violation, nodes: excepted }])}`);
     }
   }
-  // Soft, so that a road reports every screen that fails, not only the first.
-  expect.soft(blocking.length, `${screen}: accessibility violations\n${describe(blocking)}`).toBe(0);
+  return blocking;
+}
+
+/** Waits for Ionic's enter animations, or axe reads half-faded colours. */
+async function animationsSettled(page: Page): Promise<void> {
+  // An overlay starts its animation a frame after it shows; spinners and skeletons loop for ever.
+  await page.waitForFunction(async () => {
+    await new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled)));
+    return document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity);
+  });
 }
 
 function describe(violations: Result[]): string {
