@@ -133,7 +133,8 @@ async function pageColours(page: Page): Promise<PageColours> {
     });
     return {
       background: read(root, '--ion-background-color') || '#ffffff',
-      brand: read(root, '--brelvanto-red'),
+      // Set again on the body in the dark scheme.
+      brand: read(getComputedStyle(document.body), '--brelvanto-red'),
       club: [pair('primary'), pair('secondary')],
       answers,
     };
