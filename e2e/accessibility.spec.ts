@@ -166,6 +166,10 @@ test('the server-error block and the withdrawn club notice', async ({ page, plat
   await page.getByText(/Club Athlétique de Fougères/i).click();
   await expect(page.getByText("Cette association n'est plus disponible sur l'application.")).toBeVisible();
   await expectAccessible(page, 'login of a withdrawn club');
+
+  await page.getByRole('button', { name: 'Sélectionner une asso' }).click();
+  await expect(page.locator('brv-favorites-modal').getByRole('button', { name: 'Ajouter une asso' })).toBeVisible();
+  await expectAccessible(page, 'favourite clubs from the login');
 });
 
 test('the welcome slides in the dark colour scheme', async ({ page }) => {
