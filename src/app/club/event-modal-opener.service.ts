@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { IonRouterOutlet, ModalController } from '@ionic/angular';
 import { Invitation } from '../core/api/records';
+import { dialogName } from '../core/dialogs/dialog-name';
 import { HapticsService } from '../core/native/haptics.service';
 import { EventModalComponent } from '../event-detail/event-modal/event-modal.component';
 
@@ -25,6 +26,7 @@ export class EventModalOpenerService {
       component: EventModalComponent,
       componentProps: { invitation },
       presentingElement,
+      ...dialogName(invitation.event?.title),
     });
     await modal.present();
     return modal;

@@ -11,6 +11,7 @@ import { apiErrorText } from './api/api-error-text';
 import { Club, DigitText, Invitation, NotificationData, User } from './api/records';
 import { ClubService } from './club.service';
 import { AlertService } from './dialogs/alert.service';
+import { dialogName } from './dialogs/dialog-name';
 import { LoaderService } from './dialogs/loader.service';
 import { IabService } from './iab.service';
 import { PushService, PushUnavailableError } from './native/push.service';
@@ -178,6 +179,7 @@ export class NotificationService {
       componentProps: { invitation, inputTab },
       presentingElement,
       handle: false,
+      ...dialogName(invitation.event?.title),
     });
     await modal.present();
   }

@@ -26,6 +26,7 @@ import { ClubPushTokenClient } from '../../core/api/club-push-token.client';
 import { Club, DigitText } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
 import { AlertService } from '../../core/dialogs/alert.service';
+import { dialogName } from '../../core/dialogs/dialog-name';
 import { LoaderService } from '../../core/dialogs/loader.service';
 import { environment } from '../../core/environment';
 import { isNativePlatform } from '../../core/native/app-platform';
@@ -94,6 +95,7 @@ export class FavoritesModalComponent {
   async navigate(): Promise<void> {
     const texts = await this.texts('SEARCH_ONE_CLUB', 'ENTER_ONE_ACCESS_CODE', 'CANCEL');
     const sheet = await this.actionSheetController.create({
+      ...dialogName(this.translate.instant('ADD_NEW_CLUB')),
       buttons: [
         { text: texts['SEARCH_ONE_CLUB'], handler: () => void this.openPicker('/search-club') },
         { text: texts['ENTER_ONE_ACCESS_CODE'], handler: () => void this.openPicker('/code-acces') },

@@ -222,11 +222,11 @@ describe('LoginPage', () => {
     });
 
     it.each([
-      ['no profiles list', undefined, 0.5],
-      ['six active profiles', profiles(1, 1, 1, 1, 1, 1), 0.5],
-      ['six active among inactive, waiting and text "1"', profiles(1, 1, 1, 1, 1, 1, 0, 2, '1', '1'), 0.5],
-      ['seven active profiles', profiles(1, 1, 1, 1, 1, 1, 1), 0.75],
-    ])('an answer without a profile opens the chooser sheet: %s -> %s', async (_what, list, breakpoint) => {
+      ['no profiles list', undefined, 0.5, 'ACCOUNT_TITLE'],
+      ['six active profiles', profiles(1, 1, 1, 1, 1, 1), 0.5, 'ACCOUNTS_TITLE'],
+      ['six active among inactive, waiting and text "1"', profiles(1, 1, 1, 1, 1, 1, 0, 2, '1', '1'), 0.5, 'ACCOUNTS_TITLE'],
+      ['seven active profiles', profiles(1, 1, 1, 1, 1, 1, 1), 0.75, 'ACCOUNTS_TITLE'],
+    ])('an answer without a profile opens the chooser sheet: %s -> %s', async (_what, list, breakpoint, title) => {
       const tokens: UserTokens = { accessToken: 'a', profiles: list };
       login = () => of(tokens);
       const page = (await ready()).componentInstance;
@@ -239,6 +239,8 @@ describe('LoginPage', () => {
           handle: true,
           breakpoints: [0, 0.5, 0.75, 0.95],
           initialBreakpoint: breakpoint,
+          // Named after the title it shows (the key itself: no string table in these tests).
+          htmlAttributes: { 'aria-label': title },
         },
       ]);
     });
@@ -392,7 +394,7 @@ describe('LoginPage', () => {
       await create(club);
       await new Promise((r) => setTimeout(r));
       expect(calls).toEqual(expected);
-      expect(modalOptions).toEqual([{ component: FavoritesModalComponent }]);
+      expect(modalOptions).toEqual([{ component: FavoritesModalComponent, htmlAttributes: { 'aria-label': 'MENU_FAVORITES' } }]);
     });
 
     it('a failed refresh keeps the club and the form', async () => {

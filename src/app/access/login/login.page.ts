@@ -17,7 +17,7 @@ import {
   ViewDidEnter,
   ViewWillEnter,
 } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { filter, firstValueFrom, map } from 'rxjs';
@@ -25,6 +25,7 @@ import { ApiService } from '../../core/api/api.service';
 import { Club, UserTokens } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
 import { AlertService } from '../../core/dialogs/alert.service';
+import { dialogName } from '../../core/dialogs/dialog-name';
 import { LoaderService } from '../../core/dialogs/loader.service';
 import { IabService } from '../../core/iab.service';
 import { AppExitService } from '../../core/native/app-exit.service';
@@ -34,6 +35,7 @@ import { StatusBarService } from '../../core/native/status-bar.service';
 import { WriteGuard } from '../../core/write-guard';
 import { FavoritesModalComponent } from '../favorites-modal/favorites-modal.component';
 import { ProfilModalComponent } from '../profil-modal/profil-modal.component';
+import { accountsTitleKey } from '../profil-modal/profil-modal-rows';
 import { LOGIN_FAILED_HEADER, loginErrorMessage } from './login-errors';
 import { SignInEntryService } from '../sign-in-entry.service';
 import { PROFILE_SHEET_BREAKPOINTS, countSheetProfiles, sheetBreakpoint } from './profile-sheet';
@@ -71,6 +73,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter {
   private readonly appExit = inject(AppExitService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly signInEntry = inject(SignInEntryService);
+  private readonly translate = inject(TranslateService);
 
   isNativePlatform = false;
   readonly selectClub = signal<Club | null>(null);
@@ -143,7 +146,10 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter {
   }
 
   async favorites(): Promise<void> {
-    const modal = await this.modalController.create({ component: FavoritesModalComponent });
+    const modal = await this.modalController.create({
+      component: FavoritesModalComponent,
+      ...dialogName(this.translate.instant('MENU_FAVORITES')),
+    });
     await modal.present();
     await modal.onWillDismiss();
   }
@@ -213,6 +219,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter {
       handle: true,
       breakpoints: PROFILE_SHEET_BREAKPOINTS,
       initialBreakpoint: sheetBreakpoint(countSheetProfiles(tokens?.profiles)),
+      ...dialogName(this.translate.instant(accountsTitleKey(tokens?.profiles))),
     });
     await modal.present();
   }

@@ -168,6 +168,10 @@ describe('HeaderToolBarComponent', () => {
       const fixture = create();
       expect(fixture.componentInstance.nbNotifUnread()).toBe(expected);
       expect(fixture.nativeElement.querySelector('.dot') !== null).toBe(expected > 0);
+      // The bell's name holds what it shows: a screen reader and voice control hear the count too.
+      const name = fixture.nativeElement.querySelector('ion-button.bell').getAttribute('aria-label');
+      expect(name).toContain('MENU_NOTIFICATIONS');
+      expect(name.includes(String(expected))).toBe(expected > 0);
     });
 
     it("asks with the club's address and the selected profile", () => {

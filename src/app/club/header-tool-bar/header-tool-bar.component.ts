@@ -13,17 +13,19 @@ import {
   NavController,
   Platform,
 } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 import { FavoritesModalComponent } from '../../access/favorites-modal/favorites-modal.component';
 import { ProfilModalComponent } from '../../access/profil-modal/profil-modal.component';
+import { accountsTitleKey } from '../../access/profil-modal/profil-modal-rows';
 import { ApiService } from '../../core/api/api.service';
 import { Club, DigitText, User } from '../../core/api/records';
 import { themeVariables } from '../../core/club-theme';
 import { ClubService } from '../../core/club.service';
 import { DatasUpdaterService } from '../../core/datas-updater.service';
+import { dialogName } from '../../core/dialogs/dialog-name';
 import { AppExitService } from '../../core/native/app-exit.service';
 import { isNativePlatform } from '../../core/native/app-platform';
 import { StatusBarService } from '../../core/native/status-bar.service';
@@ -58,6 +60,7 @@ export class HeaderToolBarComponent {
   private readonly router = inject(Router);
   private readonly appExit = inject(AppExitService);
   private readonly userActivePipe = inject(UserActivePipe);
+  private readonly translate = inject(TranslateService);
   // The outlet of the page this bar sits on; a bar inside a modal has none.
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
@@ -73,6 +76,12 @@ export class HeaderToolBarComponent {
     if (!this.forceDisplayBack()) return this.selectClub()?.name ?? null;
     return this.title() || null;
   });
+
+  /** The unread count shows on the bell, so its name says it too. */
+  protected bellLabel(label: string): string {
+    const unread = this.nbNotifUnread();
+    return unread > 0 ? `${label} (${unread})` : label;
+  }
 
   constructor() {
     addIcons({ chevronBackOutline });
@@ -128,6 +137,7 @@ export class HeaderToolBarComponent {
       component: NotificationModalComponent,
       presentingElement: this.outlet?.nativeEl,
       handle: true,
+      ...dialogName(this.translate.instant('MENU_NOTIFICATIONS')),
     });
     await modal.present();
     await modal.onDidDismiss();
@@ -139,6 +149,7 @@ export class HeaderToolBarComponent {
       breakpoints: PROFILE_SHEET_BREAKPOINTS,
       initialBreakpoint: profileSheetBreakpoint(this.user()?.tokens?.profiles?.length ?? 0),
       handle: true,
+      ...dialogName(this.translate.instant(accountsTitleKey(this.user()?.tokens?.profiles))),
     });
     await modal.present();
   }
@@ -148,6 +159,7 @@ export class HeaderToolBarComponent {
       component: FavoritesModalComponent,
       presentingElement: this.outlet?.nativeEl ?? (await this.modalController.getTop()),
       handle: true,
+      ...dialogName(this.translate.instant('MENU_FAVORITES')),
     });
     await modal.present();
   }

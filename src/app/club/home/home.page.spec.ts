@@ -309,6 +309,7 @@ describe('HomePage', () => {
       initialBreakpoint: 0.25,
       breakpoints: [0, 0.25, 0.5, 0.75],
       handle: true,
+      htmlAttributes: { 'aria-label': 'En savoir plus' },
     });
     expect(page.helperContents[2].title).toBe('Mon calendrier');
   });

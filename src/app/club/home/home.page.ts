@@ -15,7 +15,7 @@ import {
   ModalController,
   RefresherCustomEvent,
 } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline, chevronForwardOutline } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, filter, switchMap, tap } from 'rxjs';
@@ -23,6 +23,7 @@ import { ApiService } from '../../core/api/api.service';
 import { Club, DigitText, User } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
 import { DatasUpdaterService } from '../../core/datas-updater.service';
+import { dialogName } from '../../core/dialogs/dialog-name';
 import { IabService } from '../../core/iab.service';
 import { isNativePlatform } from '../../core/native/app-platform';
 import { ShareService } from '../../core/native/share.service';
@@ -82,6 +83,7 @@ export class HomePage {
   private readonly shareService = inject(ShareService);
   private readonly modalController = inject(ModalController);
   private readonly clubRefresh = inject(ClubRefreshService);
+  private readonly translate = inject(TranslateService);
 
   readonly isNativePlatform = isNativePlatform();
   readonly selectClub = signal<Club | null>(null);
@@ -186,6 +188,7 @@ export class HomePage {
       initialBreakpoint: 0.25,
       breakpoints: [0, 0.25, 0.5, 0.75],
       handle: true,
+      ...dialogName(this.translate.instant('LEARN_MORE')),
     });
     await modal.present();
   }

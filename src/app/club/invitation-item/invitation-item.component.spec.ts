@@ -159,6 +159,7 @@ describe('InvitationItemComponent', () => {
       component: EventModalComponent,
       componentProps: { invitation: shown },
       presentingElement: el.querySelector('ion-router-outlet'),
+      htmlAttributes: { 'aria-label': shown.event.title },
     });
     expect(create.mock.calls[0][0].componentProps.invitation).toBe(shown);
   });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Club, User } from '../../core/api/records';
@@ -45,6 +46,7 @@ describe('TabsItemComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
+        provideTranslateService({ fallbackLang: 'fr' }),
         provideRouter([]),
         // The club space with a page behind each tab.
         { provide: ActivatedRoute, useValue: { routeConfig: { children: [{ path: 'home' }, { path: 'calendar' }, { path: 'menu' }] } } },
@@ -148,6 +150,7 @@ describe('TabsItemComponent', () => {
       initialBreakpoint: 0.75,
       breakpoints: [0.75],
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': 'NEW_VERSION_AVALAIBLE' },
     });
   });
 

@@ -2,10 +2,12 @@ import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonLabel, IonTabBar, IonTabButton, IonTabs, ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Club, User } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
+import { dialogName } from '../../core/dialogs/dialog-name';
 import { AppInfoService } from '../../core/native/app-info.service';
 import { isNativePlatform } from '../../core/native/app-platform';
 import { NotificationService } from '../../core/notification.service';
@@ -34,6 +36,7 @@ export class TabsItemComponent implements OnInit {
   private readonly notificationService = inject(NotificationService);
   private readonly appInfo = inject(AppInfoService);
   private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly user = signal<User | null>(null);
@@ -56,6 +59,7 @@ export class TabsItemComponent implements OnInit {
       initialBreakpoint: 0.75,
       breakpoints: [0.75],
       backdropDismiss: false,
+      ...dialogName(this.translate.instant('NEW_VERSION_AVALAIBLE')),
     });
     await modal.present();
   }

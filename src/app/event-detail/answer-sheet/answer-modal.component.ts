@@ -24,6 +24,7 @@ import { Club, Invitation, User } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
 import { DatasUpdaterService } from '../../core/datas-updater.service';
 import { AlertService } from '../../core/dialogs/alert.service';
+import { dialogName } from '../../core/dialogs/dialog-name';
 import { LoaderService } from '../../core/dialogs/loader.service';
 import { HapticsService } from '../../core/native/haptics.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
@@ -61,6 +62,7 @@ import {
   ],
 })
 export class AnswerModalComponent implements OnInit {
+  protected readonly substitutePopover = dialogName('Sélectionne ton remplaçant.');
   private readonly apiService = inject(ApiService);
   private readonly alertService = inject(AlertService);
   private readonly loaderService = inject(LoaderService);

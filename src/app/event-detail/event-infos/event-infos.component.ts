@@ -2,10 +2,11 @@ import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { DetailsSkeletonComponent } from '../details-skeleton.component';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Component, LOCALE_ID, computed, inject, input, viewChild } from '@angular/core';
 import { ActionSheetButton, ActionSheetController, IonButton, IonCard, IonCardContent, IonIcon, ModalController, Platform } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDownOutline, close, locationOutline, logoGoogle, navigate, navigateOutline, shareSocialOutline } from 'ionicons/icons';
 import { AnswerOption, Invitation } from '../../core/api/records';
+import { dialogName } from '../../core/dialogs/dialog-name';
 import { HapticsService } from '../../core/native/haptics.service';
 import { InAppBrowserService } from '../../core/native/in-app-browser.service';
 import { ShareService } from '../../core/native/share.service';
@@ -52,6 +53,7 @@ export class EventInfosComponent {
   private readonly addresses = inject(MAP_ADDRESSES);
   private readonly locale = inject(LOCALE_ID);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly translate = inject(TranslateService);
 
   /** The modal's own record, shared with the answer sheet, which writes a saved answer into it. */
   readonly invitation = input.required<Invitation>();
@@ -92,6 +94,7 @@ export class EventInfosComponent {
       componentProps: { presence: value, invitation: this.invitation(), eventDetails },
       handle: true,
       ...answerSheetStops(eventDetails),
+      ...dialogName('Ma réponse'),
     });
     await modal.present();
     // The sheet wrote into the shared record, which no signal tracks: draw the answer block again.
@@ -122,7 +125,7 @@ export class EventInfosComponent {
     ];
     if (ios) buttons.push({ text: 'Ouvrir avec Plans', handler: open(applePlansLink(target, this.addresses)) });
     buttons.push({ text: 'Annuler', icon: ios ? undefined : 'close', role: 'cancel' });
-    const sheet = await this.actionSheetController.create({ buttons });
+    const sheet = await this.actionSheetController.create({ buttons, ...dialogName(this.translate.instant('GO_HERE')) });
     await sheet.present();
   }
 

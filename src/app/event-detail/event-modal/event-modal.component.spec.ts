@@ -2,6 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Club, ClubEvent, Invitation, User } from '../../core/api/records';
@@ -57,6 +58,7 @@ describe('EventModalComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
+        provideTranslateService({ fallbackLang: 'fr' }),
         {
           provide: ApiService,
           useValue: {
