@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
@@ -189,9 +189,12 @@ describe('UserService', () => {
         () => (outcome = 'ok'),
         () => (outcome = 'failed'),
       );
-      await new Promise((resolve) => setTimeout(resolve));
-      const requests = network.match(() => true);
-      expect(requests).toHaveLength(3);
+      // The stored records are read first (decrypted), which takes more than one turn.
+      const requests: TestRequest[] = [];
+      await vi.waitFor(() => {
+        requests.push(...network.match(() => true));
+        expect(requests).toHaveLength(3);
+      });
       requests[0].flush({});
       requests[2].flush({});
       await new Promise((resolve) => setTimeout(resolve));
