@@ -1,14 +1,12 @@
 import { Routes } from '@angular/router';
-import { AuthGuard } from '../core/auth.guard';
 import { HomePage } from './home/home.page';
 import { InvitationsPage } from './invitations/invitations.page';
 import { TabsItemComponent } from './tabs/tabs-item.component';
 
-/** The signed-in club space under `/club`: every page is shown inside the tab shell. */
+/** The signed-in club space under `/club`: every page is shown inside the tab shell. The root route admits it (`AuthGuard`). */
 export const ClubPageModule: Routes = [
   {
     path: '',
-    canActivate: [AuthGuard],
     component: TabsItemComponent,
     children: [
       { path: '', redirectTo: 'home', pathMatch: 'full' },

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { IonRouterOutlet, ModalController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Invitation } from '../core/api/records';
 import { HapticsService } from '../core/native/haptics.service';
 import { EventModalComponent } from '../event-detail/event-modal/event-modal.component';

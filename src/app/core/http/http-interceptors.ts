@@ -1,7 +1,19 @@
 import { HttpInterceptorFn } from '@angular/common/http';
+import { from, switchMap } from 'rxjs';
 import { apiTokenInterceptor } from './api-token.interceptor';
 import { authInterceptor } from './auth.interceptor';
-import { mockInterceptor } from './mock.interceptor';
+
+let mockLoading: Promise<HttpInterceptorFn> | undefined;
+let mockLoaded: HttpInterceptorFn | undefined;
+
+function loadMock(): Promise<HttpInterceptorFn> {
+  mockLoading ??= import('./mock.interceptor').then((module) => (mockLoaded = module.mockInterceptor));
+  return mockLoading;
+}
+
+/** The mock responder and its records ship in their own chunk; once loaded it answers at once. */
+const lazyMockInterceptor: HttpInterceptorFn = (req, next) =>
+  mockLoaded ? mockLoaded(req, next) : from(loadMock()).pipe(switchMap((mock) => mock(req, next)));
 
 /**
  * The app's chain, outermost first. The auth handling comes first so that its replays, built from
@@ -9,5 +21,7 @@ import { mockInterceptor } from './mock.interceptor';
  * mock responder comes last, so it sees requests as the network would and answers in its place.
  */
 export function appInterceptors(isMock: boolean): HttpInterceptorFn[] {
-  return isMock ? [authInterceptor, apiTokenInterceptor, mockInterceptor] : [authInterceptor, apiTokenInterceptor];
+  if (!isMock) return [authInterceptor, apiTokenInterceptor];
+  void loadMock();
+  return [authInterceptor, apiTokenInterceptor, lazyMockInterceptor];
 }
