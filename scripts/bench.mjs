@@ -9,6 +9,7 @@
 // The signed-in loads share one kept browser profile, signed in once per app: the stored user is
 // sealed with a non-extractable key in IndexedDB, which a saved storage state cannot carry. Each
 // load is a new page with the HTTP cache off.
+import { existsSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEMO_LOGINS } from '../demo-platform/data/index.mjs';
@@ -23,7 +24,9 @@ import { budgetLine, growthLine, median, ratioLines } from './bench/report.mjs';
 import { signInThroughScreens } from './bench/sign-in.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const BASELINE = resolve(ROOT, '..', 'shared', 'perf-baseline');
+// Beside the main checkout; a worktree one folder deeper finds it too. BENCH_BASELINE overrides.
+const BASELINE =
+  process.env.BENCH_BASELINE ?? [resolve(ROOT, '../shared/perf-baseline'), resolve(ROOT, '../../shared/perf-baseline')].find((dir) => existsSync(dir)) ?? resolve(ROOT, '../shared/perf-baseline');
 const TOKEN = 'demo-fake-token-123';
 const GROWTH_LIMIT = 2;
 const SLOW_CPU = 4;

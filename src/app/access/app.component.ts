@@ -1,4 +1,5 @@
 import { Component, DOCUMENT, DestroyRef, OnInit, inject } from '@angular/core';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
@@ -9,6 +10,7 @@ import { StatusBarService } from '../core/native/status-bar.service';
 import { ROOT_OUTLET_ID } from '../core/root-outlet';
 import { watchOverlayDismissals } from '../core/overlay-cleanup';
 import { loadIconFont } from '../core/icon-font';
+import { afterPaint } from '../core/after-paint';
 
 @Component({
   selector: 'brv-root',
@@ -22,6 +24,7 @@ export class AppComponent implements OnInit {
   private readonly splashScreen = inject(SplashScreenService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
 
   constructor() {
     const appExit = inject(AppExitService);
@@ -31,7 +34,7 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(watchOverlayDismissals(this.document));
-    loadIconFont(this.document);
+    this.loadIconFontAfterFirstScreen();
     const prefersDark = this.document.defaultView?.matchMedia?.('(prefers-color-scheme: dark)');
     if (prefersDark) {
       this.toggleDarkTheme(prefersDark.matches);
@@ -46,6 +49,16 @@ export class AppComponent implements OnInit {
         void this.setStatusBar();
       }, 500),
     );
+  }
+
+  /** The first-run screens show no icon: the icon font waits until the first screen has painted. */
+  private loadIconFontAfterFirstScreen(): void {
+    const win = this.document.defaultView;
+    const subscription = this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd || event instanceof NavigationError)) return;
+      subscription.unsubscribe();
+      void (win ? afterPaint(win) : Promise.resolve()).then(() => loadIconFont(this.document));
+    });
   }
 
   toggleDarkTheme(dark: boolean): void {

@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 import { HomePage } from './home/home.page';
-import { InvitationsPage } from './invitations/invitations.page';
 import { TabsItemComponent } from './tabs/tabs-item.component';
 
 /** The signed-in club space under `/club`: every page is shown inside the tab shell. The root route admits it (`AuthGuard`). */
@@ -11,7 +10,7 @@ export const ClubPageModule: Routes = [
     children: [
       { path: '', redirectTo: 'home', pathMatch: 'full' },
       { path: 'home', component: HomePage },
-      { path: 'invitations', component: InvitationsPage },
+      { path: 'invitations', loadComponent: () => import('./invitations/invitations.page').then((m) => m.InvitationsPage) },
     ],
   },
 ];

@@ -15,8 +15,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
-import { FavoritesModalComponent } from '../../access/favorites-modal/favorites-modal.component';
-import { ProfilModalComponent } from '../../access/profil-modal/profil-modal.component';
 import { ApiService } from '../../core/api/api.service';
 import { Club, DigitText, User } from '../../core/api/records';
 import { themeVariables } from '../../core/club-theme';
@@ -28,9 +26,13 @@ import { StatusBarService } from '../../core/native/status-bar.service';
 import { NotificationService } from '../../core/notification.service';
 import { UserActivePipe } from '../../core/pipes/user-active.pipe';
 import { UserService } from '../../core/user.service';
-import { NotificationModalComponent } from '../notification-modal/notification-modal.component';
 import { Notification, countUnread } from '../notification-modal/notification';
 import { PROFILE_SHEET_BREAKPOINTS, profileSheetBreakpoint } from './profile-sheet';
+
+// The sheets load on first use, not with every page that shows the bar.
+const notificationModal = () => import('../notification-modal/notification-modal.component').then((m) => m.NotificationModalComponent);
+const profilModal = () => import('../../access/profil-modal/profil-modal.component').then((m) => m.ProfilModalComponent);
+const favoritesModal = () => import('../../access/favorites-modal/favorites-modal.component').then((m) => m.FavoritesModalComponent);
 
 /** Pages a deactivated member may still see: where the account is sorted out. */
 const ACCOUNT_PAGES = ['/club/account-settings', '/club/account-delete'];
@@ -123,7 +125,7 @@ export class HeaderToolBarComponent {
 
   async showModalNotif(): Promise<void> {
     const modal = await this.modalController.create({
-      component: NotificationModalComponent,
+      component: await notificationModal(),
       presentingElement: this.outlet?.nativeEl,
       handle: true,
     });
@@ -133,7 +135,7 @@ export class HeaderToolBarComponent {
 
   async showModalProfil(): Promise<void> {
     const modal = await this.modalController.create({
-      component: ProfilModalComponent,
+      component: await profilModal(),
       breakpoints: PROFILE_SHEET_BREAKPOINTS,
       initialBreakpoint: profileSheetBreakpoint(this.user()?.tokens?.profiles?.length ?? 0),
       handle: true,
@@ -143,7 +145,7 @@ export class HeaderToolBarComponent {
 
   async showModalClub(): Promise<void> {
     const modal = await this.modalController.create({
-      component: FavoritesModalComponent,
+      component: await favoritesModal(),
       presentingElement: this.outlet?.nativeEl ?? (await this.modalController.getTop()),
       handle: true,
     });

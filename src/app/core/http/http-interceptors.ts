@@ -2,16 +2,18 @@ import { HttpInterceptorFn } from '@angular/common/http';
 import { from, switchMap } from 'rxjs';
 import { apiTokenInterceptor } from './api-token.interceptor';
 import { authInterceptor } from './auth.interceptor';
+import { mockResponder } from './mock-responder';
 
 let mockLoading: Promise<HttpInterceptorFn> | undefined;
 let mockLoaded: HttpInterceptorFn | undefined;
 
 function loadMock(): Promise<HttpInterceptorFn> {
-  mockLoading ??= import('./mock.interceptor').then((module) => (mockLoaded = module.mockInterceptor));
+  // Data only: a chunk that shares no code with the rest keeps the start-up chunks as they are.
+  mockLoading ??= import('./mock-records/mock-rules').then((module) => (mockLoaded = mockResponder(module.MOCK_RULES)));
   return mockLoading;
 }
 
-/** The mock responder and its records ship in their own chunk; once loaded it answers at once. */
+/** The mock records ship in their own chunk; once loaded the responder answers at once. */
 const lazyMockInterceptor: HttpInterceptorFn = (req, next) =>
   mockLoaded ? mockLoaded(req, next) : from(loadMock()).pipe(switchMap((mock) => mock(req, next)));
 
