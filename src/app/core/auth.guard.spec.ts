@@ -5,6 +5,7 @@ import { Club, User } from './api/records';
 import { AuthGuard } from './auth.guard';
 import { ClubGuard } from './club.guard';
 import { ClubService } from './club.service';
+import { HomePrefetchService } from './home-prefetch.service';
 import { AuthService } from './storage/auth.service';
 import { UserService } from './user.service';
 
@@ -24,6 +25,7 @@ describe('club route guards', () => {
         { provide: AuthService, useValue: auth },
         { provide: ClubService, useValue: clubs },
         { provide: UserService, useValue: users },
+        { provide: HomePrefetchService, useValue: { start: vi.fn() } },
       ],
     });
   });
@@ -55,8 +57,9 @@ describe('club route guards', () => {
 
 describe('club route admission before its code loads', () => {
   const auth = { getClub: vi.fn(), getCurrentUser: vi.fn() };
-  const clubs = { setDefaultClub: vi.fn(async () => {}) };
-  const users = { setUser: vi.fn() };
+  const clubs = { setDefaultClub: vi.fn(async () => {}), selectClub: null as Club | null };
+  const users = { setUser: vi.fn(), currentUser: null as User | null };
+  const prefetch = { start: vi.fn() };
   const loadClubSpace = vi.fn(async (): Promise<Routes> => [
     { path: '', redirectTo: 'home', pathMatch: 'full' },
     { path: 'home', component: Page },
@@ -78,6 +81,7 @@ describe('club route admission before its code loads', () => {
         { provide: AuthService, useValue: auth },
         { provide: ClubService, useValue: clubs },
         { provide: UserService, useValue: users },
+        { provide: HomePrefetchService, useValue: prefetch },
       ],
     });
   });
@@ -111,6 +115,19 @@ describe('club route admission before its code loads', () => {
     decrypted(user);
     await navigation;
     expect(TestBed.inject(Router).url).toBe('/club/home');
+  });
+
+  it.each([
+    ['/', true],
+    ['/club/home', true],
+    ['/club/invitations', false],
+  ])('a signed-in start on %s asks for the home record before the page exists: %s', async (start, asked) => {
+    clubs.selectClub = { ...club, apiUri: 'https://club.example/api' };
+    users.currentUser = user;
+    auth.getClub.mockResolvedValue(club);
+    auth.getCurrentUser.mockResolvedValue(user);
+    await TestBed.inject(Router).navigateByUrl(start).catch(() => undefined);
+    expect(prefetch.start.mock.calls).toEqual(asked ? [[{ apiUri: 'https://club.example/api', userId: 7 }]] : []);
   });
 
   it('moving inside the club space applies nothing again', async () => {

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { CanActivate, CanMatch, Route, Router, UrlTree } from '@angular/router';
+import { CanActivate, CanMatch, Route, Router, UrlSegment, UrlTree } from '@angular/router';
 import { ClubGuard } from './club.guard';
+import { ClubService } from './club.service';
+import { HomePrefetchService, homeTarget } from './home-prefetch.service';
 import { AuthService } from './storage/auth.service';
 import { UserService } from './user.service';
 
@@ -11,6 +13,8 @@ export class AuthGuard implements CanActivate, CanMatch {
   private readonly clubGuard = inject(ClubGuard);
   private readonly userService = inject(UserService);
   private readonly router = inject(Router);
+  private readonly clubService = inject(ClubService);
+  private readonly homePrefetch = inject(HomePrefetchService);
 
   canActivate(): Promise<boolean | UrlTree> {
     return this.admit();
@@ -19,13 +23,20 @@ export class AuthGuard implements CanActivate, CanMatch {
   /**
    * Decides before the club space's code is fetched, so a newcomer never downloads it; once a club
    * is known to be stored, the route's own loader starts that download beside the storage reads
-   * (the router's later call gets the same module). Moving between club pages decides nothing
-   * again, as a guard on the already open club route would not.
+   * (the router's later call gets the same module), and a start on the home page asks for its
+   * record meanwhile. Moving between club pages decides nothing again, as a guard on the already
+   * open club route would not.
    */
-  canMatch(route?: Route): Promise<boolean | UrlTree> | true {
+  async canMatch(route?: Route, segments: UrlSegment[] = []): Promise<boolean | UrlTree> {
     if (isClubSpaceUrl(this.router.url)) return true;
     const load = route?.loadChildren;
-    return this.admit(load && (() => void Promise.resolve(load()).catch(() => undefined)));
+    const admitted = await this.admit(load && (() => void Promise.resolve(load()).catch(() => undefined)));
+    const page = segments.slice(1).map((segment) => segment.path);
+    if (admitted === true && (page.length === 0 || (page.length === 1 && page[0] === 'home'))) {
+      const target = homeTarget(this.clubService.selectClub, this.userService.currentUser);
+      if (target) this.homePrefetch.start(target);
+    }
+    return admitted;
   }
 
   private async admit(warmUp?: () => unknown): Promise<boolean | UrlTree> {
