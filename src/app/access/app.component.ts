@@ -10,7 +10,7 @@ import { StatusBarService } from '../core/native/status-bar.service';
 import { ROOT_OUTLET_ID } from '../core/root-outlet';
 import { watchOverlayDismissals } from '../core/overlay-cleanup';
 import { loadIconFont } from '../core/icon-font';
-import { afterPaint } from '../core/after-paint';
+import { afterFirstContentfulPaint } from '../core/after-paint';
 
 @Component({
   selector: 'brv-root',
@@ -57,7 +57,7 @@ export class AppComponent implements OnInit {
     const subscription = this.router.events.subscribe((event) => {
       if (!(event instanceof NavigationEnd || event instanceof NavigationError)) return;
       subscription.unsubscribe();
-      void (win ? afterPaint(win) : Promise.resolve()).then(() => loadIconFont(this.document));
+      void (win ? afterFirstContentfulPaint(win) : Promise.resolve()).then(() => loadIconFont(this.document));
     });
   }
 

@@ -4,20 +4,35 @@ import { of } from 'rxjs';
 import { afterPaintAndIdle } from './after-paint';
 import { AfterPaintPreloading } from './after-paint-preloading';
 
-/** A window whose frames, tasks and idle periods run only when the test says. */
-function fakeWindow({ idleCallbacks = true } = {}) {
+/** A window whose frames, tasks, idle periods and paint reports come only when the test says. */
+function fakeWindow({ idleCallbacks = true, paintTiming = false } = {}) {
   const queues = { frame: [] as (() => void)[], task: [] as (() => void)[], idle: [] as (() => void)[] };
   const run = (queue: (() => void)[]) => queue.splice(0).forEach((callback) => callback());
+  const observers: ((list: { getEntriesByName: (name: string) => unknown[] }) => void)[] = [];
+  class FakeObserver {
+    static readonly supportedEntryTypes = ['paint'];
+    constructor(private readonly callback: (typeof observers)[number]) {}
+    observe(): void {
+      observers.push(this.callback);
+    }
+    disconnect(): void {
+      observers.splice(observers.indexOf(this.callback), 1);
+    }
+  }
   const win = {
     requestAnimationFrame: (callback: () => void) => queues.frame.push(callback),
-    setTimeout: (callback: () => void) => queues.task.push(callback),
+    // Only the post-paint tasks queue here; the give-up timer of a paint report never fires.
+    setTimeout: (callback: () => void, delay?: number) => (delay === 1500 ? 0 : queues.task.push(callback)),
     ...(idleCallbacks ? { requestIdleCallback: (callback: () => void) => queues.idle.push(callback) } : {}),
+    ...(paintTiming ? { PerformanceObserver: FakeObserver } : {}),
   };
+  const report = (name: string) => [...observers].forEach((callback) => callback({ getEntriesByName: (asked) => (asked === name ? [{}] : []) }));
   return {
     win: win as unknown as Window,
     paint: () => run(queues.frame),
     task: () => run(queues.task),
     idle: () => run(queues.idle),
+    report,
   };
 }
 
@@ -27,7 +42,7 @@ describe('afterPaintAndIdle', () => {
   it.each([
     ['with idle callbacks', true],
     ['without them, a pause after the paint', false],
-  ])('waits for a painted frame, then an idle moment (%s)', async (_case, idleCallbacks) => {
+  ])('waits for painted frames, then an idle moment (%s)', async (_case, idleCallbacks) => {
     const { win, paint, task, idle } = fakeWindow({ idleCallbacks });
     let done = false;
     void afterPaintAndIdle(win).then(() => (done = true));
@@ -37,15 +52,37 @@ describe('afterPaintAndIdle', () => {
     task();
     await settled();
     expect(done).toBe(false);
-    paint();
-    await settled();
-    expect(done).toBe(false);
-    task();
-    await settled();
-    expect(done).toBe(false);
+    for (let frame = 0; frame < 2; frame++) {
+      paint();
+      await settled();
+      task();
+      await settled();
+      expect(done).toBe(false);
+    }
     if (idleCallbacks) idle();
     else task();
     await settled();
+    expect(done).toBe(true);
+  });
+
+  it('where the browser reports paints, waits for the first contentful one, not just any frame', async () => {
+    const { win, paint, task, idle, report } = fakeWindow({ paintTiming: true });
+    let done = false;
+    void afterPaintAndIdle(win).then(() => (done = true));
+    const frameAndIdle = async () => {
+      paint();
+      await settled();
+      task();
+      await settled();
+      idle();
+      await settled();
+    };
+    report('first-paint');
+    await frameAndIdle();
+    expect(done).toBe(false);
+    report('first-contentful-paint');
+    await settled();
+    await frameAndIdle();
     expect(done).toBe(true);
   });
 });
@@ -60,9 +97,12 @@ describe('AfterPaintPreloading', () => {
     const loaded: unknown[] = [];
     for (const { path, load } of loads) strategy.preload({ path } as Route, load).subscribe((value) => loaded.push(value));
 
-    fake.paint();
-    fake.task();
-    await settled();
+    for (let frame = 0; frame < 2; frame++) {
+      fake.paint();
+      await settled();
+      fake.task();
+      await settled();
+    }
     expect(loads.every(({ load }) => load.mock.calls.length === 0)).toBe(true);
     fake.idle();
     await settled();

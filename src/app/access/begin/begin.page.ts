@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../core/environment';
 import { StarterHeaderComponent } from '../starter-header/starter-header.component';
 import { StarterLinksService } from '../starter-header/starter-links.service';
-import { afterPaint } from '../../core/after-paint';
+import { afterFirstContentfulPaint } from '../../core/after-paint';
 import { registerSwiperElements } from '../../core/swiper-elements';
 
 /** The welcome slides shown while no club is stored. */
@@ -27,7 +27,7 @@ export class BeginPage {
   constructor() {
     // The first slide paints without the slider kit (see the styles); the kit comes right after.
     const win = inject(DOCUMENT).defaultView;
-    void (win ? afterPaint(win) : Promise.resolve()).then(registerSwiperElements);
+    void (win ? afterFirstContentfulPaint(win) : Promise.resolve()).then(registerSwiperElements);
   }
 
   openLink(url: string | null | undefined): Promise<void> {
