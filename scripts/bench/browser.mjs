@@ -13,11 +13,19 @@ export async function launchBrowser() {
   return chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS });
 }
 
+/** `cpu` > 1 slows the page's CPU that many times (DevTools' throttling), from before its first script. */
+async function throttle(context, page, cpu) {
+  const cdp = await context.newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return cdp;
+}
+
 /** A page in a context of its own: no storage, an empty HTTP cache. */
-export async function freshPage(browser, marks = {}) {
+export async function freshPage(browser, marks = {}, { cpu = 1 } = {}) {
   const context = await browser.newContext(CONTEXT_OPTIONS);
   context.setDefaultTimeout(TIMEOUT_MS);
   const page = await context.newPage();
+  await throttle(context, page, cpu);
   await installProbe(page, marks);
   return { page, close: () => context.close() };
 }
@@ -37,9 +45,9 @@ export async function launchProfile() {
 }
 
 /** A new page of the kept profile that loads everything from the network: the storage stays, the HTTP cache is bypassed. */
-export async function coldPage(context, marks = {}) {
+export async function coldPage(context, marks = {}, { cpu = 1 } = {}) {
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const cdp = await throttle(context, page, cpu);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await installProbe(page, marks);

@@ -11,8 +11,8 @@ import { startDemoPlatform } from '../../demo-platform/server.mjs';
 import { serveStatic } from '../../demo-platform/static-server.mjs';
 import { coldPage, launchProfile } from './browser.mjs';
 import { buildApp } from './build.mjs';
-import { blankPaint } from './measures.mjs';
-import { median, tableLines } from './report.mjs';
+import { plainPaint } from './measures.mjs';
+import { median } from './report.mjs';
 import { signInThroughScreens } from './sign-in.mjs';
 
 const SMALL_MONTH = 10;
@@ -91,7 +91,7 @@ export async function measureCalendar({ platform, appUrl, blankUrl, loads, progr
     await page.close();
     for (let i = 0; i < loads; i++) {
       progress(`calendar round ${i + 1}/${loads}`);
-      result.blank.push(await blankPaint(open, `${blankUrl}/`));
+      result.blank.push((await plainPaint(open, `${blankUrl}/`)).fcp);
       platform.setCalendarScale(null);
       const plain = await calendarLoad(profile.context, appUrl, { tapDay: true });
       platform.setCalendarScale(SMALL_MONTH);
@@ -109,6 +109,30 @@ export async function measureCalendar({ platform, appUrl, blankUrl, loads, progr
     await profile.close();
   }
   return result;
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+/** Each figure beside the blank page's first contentful paint of the same rounds. */
+function tableLines(rows, loads) {
+  const header = ['measure', 'median', 'min–max', 'blank page', 'x blank'];
+  const cells = rows.map(({ label, times, blank }) => [
+    label,
+    ms(median(times)),
+    `${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)}`,
+    ms(median(blank)),
+    (median(times) / median(blank)).toFixed(1),
+  ]);
+  const widths = header.map((_, column) => Math.max(...[header, ...cells].map((row) => row[column].length)));
+  const line = (row) => row.map((cell, column) => (column ? cell.padStart(widths[column]) : cell.padEnd(widths[column]))).join('  ');
+  return [`calendar: medians of ${loads} cold loads (blank page: its first contentful paint, loaded the same way)`, line(header), ...cells.map(line)];
+}
+
+/** A blank page served like the app, the yardstick of the calendar figures. */
+export async function serveBlankPage() {
+  const dir = mkdtempSync(join(tmpdir(), 'brv-blank-'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><html><head><title>blank</title></head><body><p>.</p></body></html>');
+  return serveStatic({ dir });
 }
 
 export function calendarLines(result, loads) {
@@ -134,11 +158,9 @@ async function main() {
   const loads = Number(process.env.BENCH_LOADS ?? 7);
   const platform = await startDemoPlatform({ apiToken: token });
   try {
-    const dir = buildApp({ outputPath: join(root, 'dist/bench'), apiUrl: platform.apiUrl, apiToken: token });
-    const blankDir = mkdtempSync(join(tmpdir(), 'brv-blank-'));
-    writeFileSync(join(blankDir, 'index.html'), '<!doctype html><html><head><title>blank</title></head><body><p>.</p></body></html>');
+    const dir = buildApp({ cwd: root, outputPath: join(root, 'dist/bench'), apiUrl: platform.apiUrl, apiToken: token });
     const app = await serveStatic({ dir });
-    const blank = await serveStatic({ dir: blankDir });
+    const blank = await serveBlankPage();
     try {
       const result = await measureCalendar({ platform, appUrl: app.url, blankUrl: blank.url, loads, progress: (text) => process.stderr.write(`bench: ${text}\n`) });
       console.log(calendarLines(result, loads).join('\n'));

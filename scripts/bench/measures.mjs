@@ -1,5 +1,5 @@
 // One cold load each; `open(marks)` answers a new page (with the probe watching `marks`) and its close.
-import { firstContentfulPaint, markOf } from './paint-probe.mjs';
+import { firstContentfulPaint, markOf, scriptBytesBefore } from './paint-probe.mjs';
 
 // Rendered only from a loaded home record: the placeholders and the error block have no cards.
 const HOME_CONTENT = { present: 'brv-home [data-block="calendar"] brv-invitation-item' };
@@ -16,10 +16,12 @@ async function withPage(open, marks, measure) {
   }
 }
 
-export function blankPaint(open, url) {
+/** Any page's first contentful paint, and the JS and CSS it had asked for by then. */
+export function plainPaint(open, url) {
   return withPage(open, {}, async (page) => {
     await page.goto(url);
-    return firstContentfulPaint(page);
+    const fcp = await firstContentfulPaint(page);
+    return { fcp, bytes: await scriptBytesBefore(page, fcp) };
   });
 }
 
@@ -28,7 +30,8 @@ export function firstRunPaint(open, appUrl) {
   return withPage(open, {}, async (page) => {
     await page.goto(`${appUrl}/`);
     await page.waitForSelector('brv-begin');
-    return firstContentfulPaint(page);
+    const fcp = await firstContentfulPaint(page);
+    return { fcp, bytes: await scriptBytesBefore(page, fcp) };
   });
 }
 

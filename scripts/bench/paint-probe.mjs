@@ -53,3 +53,18 @@ export function firstContentfulPaint(page) {
       }),
   );
 }
+
+/** Bytes (uncompressed) of the scripts and style sheets whose fetch began before `time`, once the page has loaded. */
+export async function scriptBytesBefore(page, time) {
+  await page.waitForLoadState('load');
+  // Lets a fetch begun just before the paint finish, so its size is known.
+  await page.waitForTimeout(250);
+  return page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < before && /\.(m?js|css)(\?|$)/.test(new URL(entry.name).pathname))
+        .reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+    time,
+  );
+}

@@ -7,6 +7,7 @@ export function median(values) {
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
+const FORMAT = { kB, ms };
 
 function budgetVerdict(bytes, { warning, error }) {
   if (error !== null && bytes > error) return 'over the error limit';
@@ -14,28 +15,36 @@ function budgetVerdict(bytes, { warning, error }) {
   return 'within';
 }
 
-export function bundleLines(bundle, budget, gzipTarget) {
+export function budgetLine(bundle, budget) {
   const limits = [budget.warning !== null && `warning ${kB(budget.warning)}`, budget.error !== null && `error ${kB(budget.error)}`].filter(Boolean).join(', ');
-  return [
-    `initial bundle: ${bundle.files.length} files, ${kB(bundle.rawBytes)} raw, ${kB(bundle.gzipBytes)} gzip`,
-    `  raw vs angular.json production budget (${limits || 'none set'}): ${budgetVerdict(bundle.rawBytes, budget)}`,
-    `  gzip vs target ${kB(gzipTarget)}: ${bundle.gzipBytes <= gzipTarget ? 'within' : 'over'}`,
-  ];
+  return `initial bundle: ${bundle.files.length} files, ${kB(bundle.rawBytes)} raw; vs angular.json production budget (${limits || 'none set'}): ${budgetVerdict(bundle.rawBytes, budget)}`;
 }
 
-/** rows: { label, times, blank } with lists of milliseconds; blank is the same run's blank page. */
-export function tableLines(rows, loads) {
-  const header = ['measure', 'median', 'min–max', 'blank page', 'x blank'];
-  const cells = rows.map(({ label, times, blank }) => [
-    label,
-    ms(median(times)),
-    `${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)}`,
-    ms(median(blank)),
-    (median(times) / median(blank)).toFixed(1),
-  ]);
-  const widths = header.map((_, column) => Math.max(...[header, ...cells].map((row) => row[column].length)));
+function table(header, rows) {
+  const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
   const line = (row) => row.map((cell, column) => (column ? cell.padStart(widths[column]) : cell.padEnd(widths[column]))).join('  ');
-  return [`medians of ${loads} cold loads (blank page: its first contentful paint, loaded the same way)`, line(header), ...cells.map(line)];
+  return [line(header), ...rows.map(line)];
+}
+
+/**
+ * rows: { label, unit, target?, plain?: number[], apps: { [name]: number[] } }, medians taken here.
+ * Each app gets its figure and its ratio to the plain app; the verdict is the first app's.
+ */
+export function ratioLines(rows, appNames) {
+  const header = ['figure', 'plain app', ...appNames.flatMap((name) => [name, 'ratio']), 'target', 'met'];
+  const cells = rows.map(({ label, unit, target, plain, apps }) => {
+    const format = FORMAT[unit];
+    const reference = plain?.length ? median(plain) : null;
+    const ratios = appNames.map((name) => (reference && apps[name]?.length ? median(apps[name]) / reference : null));
+    return [
+      label,
+      reference === null ? '—' : format(reference),
+      ...appNames.flatMap((name, i) => [apps[name]?.length ? format(median(apps[name])) : '—', ratios[i] === null ? '—' : `${ratios[i].toFixed(2)}x`]),
+      target ? `≤ ${target}x` : '',
+      target && ratios[0] !== null ? (ratios[0] <= target ? 'yes' : 'NO') : '',
+    ];
+  });
+  return table(header, cells);
 }
 
 export function growthLine(normal, large, limit) {

@@ -1,4 +1,5 @@
 import { Component, DOCUMENT, DestroyRef, OnInit, inject } from '@angular/core';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
@@ -10,6 +11,7 @@ import { ROOT_OUTLET_ID } from '../core/root-outlet';
 import { watchOverlayDismissals } from '../core/overlay-cleanup';
 import { watchSelectPopovers } from '../core/select-popover-roles';
 import { loadIconFont } from '../core/icon-font';
+import { afterFirstContentfulPaint } from '../core/after-paint';
 
 @Component({
   selector: 'brv-root',
@@ -23,6 +25,7 @@ export class AppComponent implements OnInit {
   private readonly splashScreen = inject(SplashScreenService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
 
   constructor() {
     const appExit = inject(AppExitService);
@@ -33,7 +36,7 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     this.destroyRef.onDestroy(watchOverlayDismissals(this.document));
     this.destroyRef.onDestroy(watchSelectPopovers(this.document));
-    loadIconFont(this.document);
+    this.loadIconFontAfterFirstScreen();
     const prefersDark = this.document.defaultView?.matchMedia?.('(prefers-color-scheme: dark)');
     if (prefersDark) {
       this.toggleDarkTheme(prefersDark.matches);
@@ -48,6 +51,16 @@ export class AppComponent implements OnInit {
         void this.setStatusBar();
       }, 500),
     );
+  }
+
+  /** The first-run screens show no icon: the icon font waits until the first screen has painted. */
+  private loadIconFontAfterFirstScreen(): void {
+    const win = this.document.defaultView;
+    const subscription = this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd || event instanceof NavigationError)) return;
+      subscription.unsubscribe();
+      void (win ? afterFirstContentfulPaint(win) : Promise.resolve()).then(() => loadIconFont(this.document));
+    });
   }
 
   toggleDarkTheme(dark: boolean): void {

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { AuthGuard } from '../core/auth.guard';
 import { ClubGuard } from '../core/club.guard';
 
 // No catch-all: an unknown path fails to navigate and the current screen stays.
@@ -9,7 +10,6 @@ export const routes: Routes = [
   { path: 'search-club', loadComponent: () => import('./search-club/search-club.page').then((m) => m.SearchClubPage) },
   { path: 'code-acces', loadComponent: () => import('./code-acces/code-acces.page').then((m) => m.CodeAccesPage) },
   { path: 'login', canActivate: [ClubGuard], loadComponent: () => import('./login/login.page').then((m) => m.LoginPage) },
-  { path: 'club', loadChildren: () => import('../club/club.routes').then((m) => m.ClubPageModule) },
+  // Admitted before its code loads: a start without a stored club goes to the welcome screens unfetched.
+  { path: 'club', canMatch: [AuthGuard], loadChildren: () => import('../club/club.routes').then((m) => m.ClubPageModule) },
 ];
-
-

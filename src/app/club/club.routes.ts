@@ -1,45 +1,36 @@
 import { Routes } from '@angular/router';
-import { AuthGuard } from '../core/auth.guard';
-import { AccountDeletePage } from './account-delete/account-delete.page';
-import { AccountNewPage } from './account-new/account-new.page';
-import { AccountSettingsPage } from './account-settings/account-settings.page';
-import { AssociationPage } from './association/association.page';
-import { CalendarExportPage } from './calendar-export/calendar-export.page';
-import { CalendarPage } from './calendar/calendar.page';
 import { HomePage } from './home/home.page';
-import { InvitationsPage } from './invitations/invitations.page';
-import { MenuPage } from './menu/menu.page';
-import { NewsPage } from './news/news.page';
-import { NotificationPreferencePage } from './notification-preference/notification-preference.page';
 import { TabsItemComponent } from './tabs/tabs-item.component';
-import { TeamsDetailsPage } from './teams-details/teams-details.page';
-import { TeamsListPage } from './teams-list/teams-list.page';
-import { TeamsStaffingPage } from './teams-staffing/teams-staffing.page';
-import { UnavailabilitiesPage } from './unavailabilities/unavailabilities.page';
 
-/** The signed-in club space under `/club`: every page is shown inside the tab shell. */
+/**
+ * The signed-in club space under `/club`: every page is shown inside the tab shell. The root route
+ * admits it (`AuthGuard`). Home comes with the shell; the other pages load on first use or when
+ * preloading reaches them after the first paint.
+ */
 export const ClubPageModule: Routes = [
   {
     path: '',
-    canActivate: [AuthGuard],
     component: TabsItemComponent,
     children: [
       { path: '', redirectTo: 'home', pathMatch: 'full' },
       { path: 'home', component: HomePage },
-      { path: 'calendar', component: CalendarPage },
-      { path: 'invitations', component: InvitationsPage },
-      { path: 'menu', component: MenuPage },
-      { path: 'dispo', component: UnavailabilitiesPage },
-      { path: 'news', component: NewsPage },
-      { path: 'teams-list', component: TeamsListPage },
-      { path: 'teams-staffing', component: TeamsStaffingPage },
-      { path: 'teams-details', component: TeamsDetailsPage },
-      { path: 'notification-preference', component: NotificationPreferencePage },
-      { path: 'account-settings', component: AccountSettingsPage },
-      { path: 'account-delete', component: AccountDeletePage },
-      { path: 'association', component: AssociationPage },
-      { path: 'account-new', component: AccountNewPage },
-      { path: 'calendar-export', component: CalendarExportPage },
+      { path: 'calendar', loadComponent: () => import('./calendar/calendar.page').then((m) => m.CalendarPage) },
+      { path: 'invitations', loadComponent: () => import('./invitations/invitations.page').then((m) => m.InvitationsPage) },
+      { path: 'menu', loadComponent: () => import('./menu/menu.page').then((m) => m.MenuPage) },
+      { path: 'dispo', loadComponent: () => import('./unavailabilities/unavailabilities.page').then((m) => m.UnavailabilitiesPage) },
+      { path: 'news', loadComponent: () => import('./news/news.page').then((m) => m.NewsPage) },
+      { path: 'teams-list', loadComponent: () => import('./teams-list/teams-list.page').then((m) => m.TeamsListPage) },
+      { path: 'teams-staffing', loadComponent: () => import('./teams-staffing/teams-staffing.page').then((m) => m.TeamsStaffingPage) },
+      { path: 'teams-details', loadComponent: () => import('./teams-details/teams-details.page').then((m) => m.TeamsDetailsPage) },
+      {
+        path: 'notification-preference',
+        loadComponent: () => import('./notification-preference/notification-preference.page').then((m) => m.NotificationPreferencePage),
+      },
+      { path: 'account-settings', loadComponent: () => import('./account-settings/account-settings.page').then((m) => m.AccountSettingsPage) },
+      { path: 'account-delete', loadComponent: () => import('./account-delete/account-delete.page').then((m) => m.AccountDeletePage) },
+      { path: 'association', loadComponent: () => import('./association/association.page').then((m) => m.AssociationPage) },
+      { path: 'account-new', loadComponent: () => import('./account-new/account-new.page').then((m) => m.AccountNewPage) },
+      { path: 'calendar-export', loadComponent: () => import('./calendar-export/calendar-export.page').then((m) => m.CalendarExportPage) },
     ],
   },
 ];

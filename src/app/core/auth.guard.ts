@@ -1,24 +1,59 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { CanActivate, CanMatch, Route, Router, UrlSegment, UrlTree } from '@angular/router';
 import { ClubGuard } from './club.guard';
+import { ClubService } from './club.service';
+import { HomePrefetchService, homeTarget } from './home-prefetch.service';
 import { AuthService } from './storage/auth.service';
 import { UserService } from './user.service';
 
 /** Admits the club space when the default club has a stored sign-in. */
 @Injectable({ providedIn: 'root' })
-export class AuthGuard implements CanActivate {
+export class AuthGuard implements CanActivate, CanMatch {
   private readonly authService = inject(AuthService);
   private readonly clubGuard = inject(ClubGuard);
   private readonly userService = inject(UserService);
   private readonly router = inject(Router);
+  private readonly clubService = inject(ClubService);
+  private readonly homePrefetch = inject(HomePrefetchService);
 
-  async canActivate(): Promise<boolean | UrlTree> {
-    const user = await this.authService.getCurrentUser();
+  canActivate(): Promise<boolean | UrlTree> {
+    return this.admit();
+  }
+
+  /**
+   * Decides before the club space's code is fetched, so a newcomer never downloads it; once a club
+   * is known to be stored, the route's own loader starts that download beside the storage reads
+   * (the router's later call gets the same module), and a start on the home page asks for its
+   * record meanwhile. Moving between club pages decides nothing again, as a guard on the already
+   * open club route would not.
+   */
+  async canMatch(route?: Route, segments: UrlSegment[] = []): Promise<boolean | UrlTree> {
+    if (isClubSpaceUrl(this.router.url)) return true;
+    const load = route?.loadChildren;
+    const admitted = await this.admit(load && (() => void Promise.resolve(load()).catch(() => undefined)));
+    const page = segments.slice(1).map((segment) => segment.path);
+    if (admitted === true && (page.length === 0 || (page.length === 1 && page[0] === 'home'))) {
+      const target = homeTarget(this.clubService.selectClub, this.userService.currentUser);
+      if (target) this.homePrefetch.start(target);
+    }
+    return admitted;
+  }
+
+  private async admit(warmUp?: () => unknown): Promise<boolean | UrlTree> {
+    const user = this.authService.getCurrentUser();
+    // Read before the club guard settles: a failure surfaces at its await below, not as unhandled.
+    user.catch(() => undefined);
+    if (warmUp && (await this.authService.getClub())) warmUp();
     const club = await this.clubGuard.canActivate();
     // Without a stored club there is no sign-in either: straight to the welcome screens.
     if (club instanceof UrlTree) return club;
-    if (!user) return this.router.parseUrl('/login');
-    this.userService.setUser(user);
+    const storedUser = await user;
+    if (!storedUser) return this.router.parseUrl('/login');
+    this.userService.setUser(storedUser);
     return true;
   }
+}
+
+function isClubSpaceUrl(url: string): boolean {
+  return url === '/club' || url.startsWith('/club/') || url.startsWith('/club?');
 }

@@ -5,6 +5,6 @@ let registered: Promise<void> | undefined;
  * stays out of the start-up bundle; elements already in a page upgrade when it resolves.
  */
 export function registerSwiperElements(): Promise<void> {
-  registered ??= import('swiper/element/bundle').then((swiper) => swiper.register());
+  registered ??= import('./swiper-kit').then((kit) => kit.registerSliderKit());
   return registered;
 }

@@ -1,8 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonFooter, NavController } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DOCUMENT, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../core/environment';
 import { StarterHeaderComponent } from '../starter-header/starter-header.component';
 import { StarterLinksService } from '../starter-header/starter-links.service';
+import { afterFirstContentfulPaint } from '../../core/after-paint';
 import { registerSwiperElements } from '../../core/swiper-elements';
 
 /** The welcome slides shown while no club is stored. */
@@ -21,7 +25,9 @@ export class BeginPage {
   readonly isNativePlatform = this.links.isNativePlatform;
 
   constructor() {
-    void registerSwiperElements();
+    // The first slide paints without the slider kit (see the styles); the kit comes right after.
+    const win = inject(DOCUMENT).defaultView;
+    void (win ? afterFirstContentfulPaint(win) : Promise.resolve()).then(registerSwiperElements);
   }
 
   openLink(url: string | null | undefined): Promise<void> {

@@ -1,5 +1,7 @@
 import { Component, computed, input, linkedSignal } from '@angular/core';
-import { IonItem, IonLabel, IonThumbnail } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { Club } from '../../core/api/records';
 
 /** Spinner shown in place of a club logo until the logo has loaded. */

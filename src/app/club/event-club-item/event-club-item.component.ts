@@ -1,6 +1,8 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, ElementRef, computed, inject, input } from '@angular/core';
-import { IonItem, IonLabel, IonRouterOutlet } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Invitation } from '../../core/api/records';
 import { EventModalOpenerService, pageOutletElement } from '../event-modal-opener.service';
 import { clubEventTime } from './club-event-time';

@@ -298,15 +298,16 @@ describe('HeaderToolBarComponent', () => {
     });
 
     it('the notification list opens over the outlet and waits until it closes', async () => {
-      outlet = { canGoBack: vi.fn(() => false), nativeEl: document.createElement('ion-router-outlet') };
+      const host = document.createElement('ion-router-outlet');
+      outlet = { canGoBack: vi.fn(() => false), nativeEl: host };
       let close!: () => void;
       const closed = new Promise<object>((resolve) => (close = () => resolve({})));
       modals.create.mockResolvedValue({ present: vi.fn(async () => undefined), onDidDismiss: () => closed });
       let done = false;
       const opening = create().componentInstance.showModalNotif().then(() => (done = true));
+      // The sheet's code loads first.
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ presentingElement: host, handle: true })));
       await Promise.resolve();
-      await Promise.resolve();
-      expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ presentingElement: outlet.nativeEl, handle: true }));
       expect(done).toBe(false);
       close();
       await opening;

@@ -1,24 +1,20 @@
 import { Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonRouterOutlet,
-  IonToolbar,
-  ModalController,
-  NavController,
-  Platform,
-} from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
-import { FavoritesModalComponent } from '../../access/favorites-modal/favorites-modal.component';
-import { ProfilModalComponent } from '../../access/profil-modal/profil-modal.component';
 import { accountsTitleKey } from '../../access/profil-modal/profil-modal-rows';
 import { ApiService } from '../../core/api/api.service';
 import { Club, DigitText, User } from '../../core/api/records';
@@ -32,9 +28,13 @@ import { StatusBarService } from '../../core/native/status-bar.service';
 import { NotificationService } from '../../core/notification.service';
 import { UserActivePipe } from '../../core/pipes/user-active.pipe';
 import { UserService } from '../../core/user.service';
-import { NotificationModalComponent } from '../notification-modal/notification-modal.component';
 import { Notification, countUnread } from '../notification-modal/notification';
 import { PROFILE_SHEET_BREAKPOINTS, profileSheetBreakpoint } from './profile-sheet';
+
+// The sheets load on first use, not with every page that shows the bar.
+const notificationModal = () => import('../notification-modal/notification-modal.component').then((m) => m.NotificationModalComponent);
+const profilModal = () => import('../../access/profil-modal/profil-modal.component').then((m) => m.ProfilModalComponent);
+const favoritesModal = () => import('../../access/favorites-modal/favorites-modal.component').then((m) => m.FavoritesModalComponent);
 
 /** Pages a deactivated member may still see: where the account is sorted out. */
 const ACCOUNT_PAGES = ['/club/account-settings', '/club/account-delete'];
@@ -134,7 +134,7 @@ export class HeaderToolBarComponent {
 
   async showModalNotif(): Promise<void> {
     const modal = await this.modalController.create({
-      component: NotificationModalComponent,
+      component: await notificationModal(),
       presentingElement: this.outlet?.nativeEl,
       handle: true,
       ...dialogName(this.translate.instant('MENU_NOTIFICATIONS')),
@@ -145,7 +145,7 @@ export class HeaderToolBarComponent {
 
   async showModalProfil(): Promise<void> {
     const modal = await this.modalController.create({
-      component: ProfilModalComponent,
+      component: await profilModal(),
       breakpoints: PROFILE_SHEET_BREAKPOINTS,
       initialBreakpoint: profileSheetBreakpoint(this.user()?.tokens?.profiles?.length ?? 0),
       handle: true,
@@ -156,7 +156,7 @@ export class HeaderToolBarComponent {
 
   async showModalClub(): Promise<void> {
     const modal = await this.modalController.create({
-      component: FavoritesModalComponent,
+      component: await favoritesModal(),
       presentingElement: this.outlet?.nativeEl ?? (await this.modalController.getTop()),
       handle: true,
       ...dialogName(this.translate.instant('MENU_FAVORITES')),

@@ -1,29 +1,28 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSkeletonText,
-  ModalController,
-  RefresherCustomEvent,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline, chevronForwardOutline } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, filter, switchMap, tap } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
-import { Club, DigitText, User } from '../../core/api/records';
+import { Club, User } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
 import { DatasUpdaterService } from '../../core/datas-updater.service';
 import { dialogName } from '../../core/dialogs/dialog-name';
+import { HomePrefetchService, HomeTarget, homeTarget } from '../../core/home-prefetch.service';
 import { IabService } from '../../core/iab.service';
 import { isNativePlatform } from '../../core/native/app-platform';
 import { ShareService } from '../../core/native/share.service';
@@ -40,11 +39,6 @@ import { InvitationPlaceholderComponent } from '../invitation-item/invitation-pl
 import { InvitationItemComponent } from '../invitation-item/invitation-item.component';
 import { HOME_HELP, greetingLine, homeBlocks, slidesPerView } from './home-blocks';
 import { HomeContent, Sponsor } from './home-content';
-
-interface LoadTarget {
-  apiUri: Club['apiUri'];
-  userId: DigitText;
-}
 
 const ignore = () => undefined;
 
@@ -101,18 +95,19 @@ export class HomePage {
   protected readonly slidesPerView = slidesPerView;
   protected readonly skeletonCards = Array.from({ length: 6 }, (_, i) => i);
 
-  private readonly loads = new Subject<LoadTarget>();
+  private readonly loads = new Subject<HomeTarget>();
 
   constructor() {
     addIcons({ chevronDownCircleOutline, chevronForwardOutline });
     void registerSwiperElements();
     const updater = inject(DatasUpdaterService);
+    const prefetch = inject(HomePrefetchService);
 
     this.loads
       .pipe(
         // The latest load wins: an older answer may belong to the club or profile just left.
         switchMap((target) =>
-          this.apiService.getHomeContent<HomeContent | null>(target.apiUri, target.userId).pipe(
+          (prefetch.take<HomeContent | null>(target) ?? this.apiService.getHomeContent<HomeContent | null>(target.apiUri, target.userId)).pipe(
             tap({ next: (content) => this.homeContent.set(content ?? null), complete: () => this.loading.set(false) }),
             catchError(() => {
               this.homeContent.set(null);
@@ -141,15 +136,14 @@ export class HomePage {
   }
 
   getHomeContent(): void {
-    const club = this.selectClub();
-    const userId = this.user()?.tokens?.idUserSelected;
-    if (!club || userId === undefined || userId === null || userId === '') {
+    const target = homeTarget(this.selectClub(), this.user());
+    if (!target) {
       // Nobody to load for: say so rather than show an empty page.
       this.homeContent.set(null);
       return;
     }
     this.loading.set(true);
-    this.loads.next({ apiUri: club.apiUri, userId });
+    this.loads.next(target);
   }
 
   handleRefresh(event: RefresherCustomEvent | { target: RefresherControl }): void {

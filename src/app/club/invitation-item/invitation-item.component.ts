@@ -1,6 +1,7 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectorRef, Component, ElementRef, OnChanges, computed, inject, input } from '@angular/core';
-import { IonCard, IonRouterOutlet } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Invitation } from '../../core/api/records';
 import { parseLocalDate } from '../../core/local-date';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 /** An invitation card's place while the list loads. */
 @Component({

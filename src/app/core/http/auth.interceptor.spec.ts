@@ -1,9 +1,9 @@
-import { HttpClient, HttpErrorResponse, HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpInterceptorFn, HttpRequest, HttpResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ToastController } from '@ionic/angular';
-import { Observable, Subject, defer, of, throwError } from 'rxjs';
+import { Observable, Subject, defer, firstValueFrom, of, throwError } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { UserTokens } from '../api/records';
 import { environment } from '../environment';
@@ -12,6 +12,7 @@ import { apiTokenInterceptor } from './api-token.interceptor';
 import { AuthInterceptor, authInterceptor } from './auth.interceptor';
 import { appInterceptors } from './http-interceptors';
 import { mockInterceptor } from './mock.interceptor';
+import { MOCK_USER } from './mock-records/mock-user';
 import { tokenRefreshContext } from './token-refresh';
 
 const CLUB = 'https://club.example/api';
@@ -344,9 +345,19 @@ describe.each<[string, HttpInterceptorFn[]]>([
 });
 
 describe('appInterceptors', () => {
-  it('adds the mock responder, innermost, only when mocking', () => {
+  it('adds the mock responder, innermost, only when mocking', async () => {
     expect(appInterceptors(false)).not.toContain(mockInterceptor);
-    expect(appInterceptors(true).at(-1)).toBe(mockInterceptor);
-    expect(appInterceptors(true).slice(0, -1)).toEqual(appInterceptors(false));
+    const mocking = appInterceptors(true);
+    expect(mocking).toHaveLength(3);
+    expect(mocking.slice(0, -1)).toEqual(appInterceptors(false));
+    // Its records load apart; once there, it answers a platform call without the network.
+    const next = vi.fn(() => of(new HttpResponse({ status: 204 })));
+    const request = new HttpRequest('GET', `${CLUB}/users/1`);
+    const answer = await firstValueFrom(mocking[2](request, next));
+    expect(next).not.toHaveBeenCalled();
+    expect(answer).toMatchObject({ status: 200, body: MOCK_USER });
+    let atOnce: unknown;
+    mocking[2](request, next).subscribe((event) => (atOnce = event));
+    expect(atOnce).toMatchObject({ status: 200 });
   });
 });

@@ -1,6 +1,10 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, computed, inject, input } from '@angular/core';
-import { IonBadge, IonCard, IonCardHeader, IonCardTitle, IonIcon } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { ApiLink } from '../../core/api/records';

@@ -1,5 +1,13 @@
 import { Component, input, output } from '@angular/core';
-import { IonAvatar, IonBadge, IonCard, IonCardContent, IonItem, IonLabel, IonList, IonListHeader, IonPopover } from '@ionic/angular';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonPopover } from '@ionic/angular/ion-popover';
 import { ApiLinksComponent } from '../api-item/api-links.component';
 import { EventDetails } from '../event-modal/event-details';
 import { groupCaption, teamsLine } from './presence-sort';
