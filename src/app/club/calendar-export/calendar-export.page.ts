@@ -2,6 +2,7 @@ import { Component, DOCUMENT, inject } from '@angular/core';
 import { IonButton, IonContent, ToastController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { displayName } from '../../access/profil-modal/profil-modal-rows';
 import { platformName } from '../../core/native/app-platform';
 import { ClipboardService } from '../../core/native/clipboard.service';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
@@ -22,6 +23,7 @@ export class CalendarExportPage {
   private readonly document = inject(DOCUMENT);
 
   readonly user = heldUser();
+  protected readonly displayName = displayName;
 
   /** Resolves once the copy (and on iOS its toast) is done; a failed copy shows nothing. */
   async copyToMobile(): Promise<void> {
