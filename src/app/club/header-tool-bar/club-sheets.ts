@@ -4,7 +4,7 @@ import { ProfilModalComponent } from '../../access/profil-modal/profil-modal.com
 import { User } from '../../core/api/records';
 import { PROFILE_SHEET_BREAKPOINTS, profileSheetBreakpoint } from './profile-sheet';
 
-// The sheets that the header bar and the menu both open.
+// The account sheets as the header bar opens them, for the other places that offer them (the menu).
 
 /** The profile chooser, opened high enough to show the member's profiles. */
 export async function presentProfileChooser(modalController: ModalController, user: User | null): Promise<void> {

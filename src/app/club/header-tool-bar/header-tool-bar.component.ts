@@ -17,6 +17,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
+import { FavoritesModalComponent } from '../../access/favorites-modal/favorites-modal.component';
+import { ProfilModalComponent } from '../../access/profil-modal/profil-modal.component';
 import { ApiService } from '../../core/api/api.service';
 import { Club, DigitText, User } from '../../core/api/records';
 import { themeVariables } from '../../core/club-theme';
@@ -30,7 +32,7 @@ import { UserActivePipe } from '../../core/pipes/user-active.pipe';
 import { UserService } from '../../core/user.service';
 import { NotificationModalComponent } from '../notification-modal/notification-modal.component';
 import { Notification, countUnread } from '../notification-modal/notification';
-import { presentFavorites, presentProfileChooser } from './club-sheets';
+import { PROFILE_SHEET_BREAKPOINTS, profileSheetBreakpoint } from './profile-sheet';
 
 /** Pages a deactivated member may still see: where the account is sorted out. */
 const ACCOUNT_PAGES = ['/club/account-settings', '/club/account-delete'];
@@ -131,12 +133,23 @@ export class HeaderToolBarComponent {
     await modal.onDidDismiss();
   }
 
-  showModalProfil(): Promise<void> {
-    return presentProfileChooser(this.modalController, this.user());
+  async showModalProfil(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: ProfilModalComponent,
+      breakpoints: PROFILE_SHEET_BREAKPOINTS,
+      initialBreakpoint: profileSheetBreakpoint(this.user()?.tokens?.profiles?.length ?? 0),
+      handle: true,
+    });
+    await modal.present();
   }
 
-  showModalClub(): Promise<void> {
-    return presentFavorites(this.modalController, this.outlet);
+  async showModalClub(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: FavoritesModalComponent,
+      presentingElement: this.outlet?.nativeEl ?? (await this.modalController.getTop()),
+      handle: true,
+    });
+    await modal.present();
   }
 
   back(): void {
