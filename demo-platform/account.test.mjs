@@ -1,35 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import { DEMO_LOGINS, MAIN_CLUB_ID, PROFILE_IDS } from './data/index.mjs';
-import { startDemoPlatform } from './server.mjs';
+import { test } from 'node:test';
+import { MAIN_CLUB_ID, PROFILE_IDS } from './data/index.mjs';
+import { useDemoPlatform } from './demo-client.mjs';
 
-const TOKEN = 'test-api-token-42';
-let platform;
-
-before(async () => {
-  platform = await startDemoPlatform({ apiToken: TOKEN });
-});
-after(() => platform.close());
-beforeEach(() => platform.reset());
+const { call, signIn } = useDemoPlatform();
 
 const base = `/apiv2/club/${MAIN_CLUB_ID}`;
-
-async function call(method, path, { body, auth } = {}) {
-  const url = new URL(path, platform.url);
-  url.searchParams.append('token', TOKEN);
-  const response = await fetch(url, {
-    method,
-    headers: { 'Content-Type': 'application/json; charset=utf-8', token: TOKEN, ...(auth ? { Authorization: auth } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : undefined };
-}
-
-async function signIn(login = DEMO_LOGINS.family) {
-  const password = Buffer.from(login.password, 'latin1').toString('base64');
-  return (await call('POST', `${base}/login`, { body: { email: login.email, password } })).body;
-}
 
 test('a deleted profile leaves its login; the other profiles stay reachable', async () => {
   const tokens = await signIn();

@@ -1,36 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { DEMO_LOGINS, MAIN_CLUB_ID, PROFILE_IDS } from './data/index.mjs';
-import { startDemoPlatform } from './server.mjs';
+import { describe, test } from 'node:test';
+import { MAIN_CLUB_ID, PROFILE_IDS } from './data/index.mjs';
+import { useDemoPlatform } from './demo-client.mjs';
 
-const TOKEN = 'test-api-token-42';
-let platform;
-
-before(async () => {
-  platform = await startDemoPlatform({ apiToken: TOKEN });
-});
-after(() => platform.close());
-beforeEach(() => platform.reset());
+const demo = useDemoPlatform();
+const { call } = demo;
 
 const base = `/apiv2/club/${MAIN_CLUB_ID}/users/${PROFILE_IDS.camille}`;
 
-async function call(method, path, { body, auth } = {}) {
-  const url = new URL(path, platform.url);
-  url.searchParams.append('token', TOKEN);
-  const response = await fetch(url, {
-    method,
-    headers: { 'Content-Type': 'application/json; charset=utf-8', token: TOKEN, ...(auth ? { Authorization: auth } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : undefined };
-}
-
-async function signIn() {
-  const password = Buffer.from(DEMO_LOGINS.family.password, 'latin1').toString('base64');
-  const { body } = await call('POST', `/apiv2/club/${MAIN_CLUB_ID}/login`, { body: { email: DEMO_LOGINS.family.email, password } });
-  return body.accessToken;
-}
+const signIn = async () => (await demo.signIn()).accessToken;
 
 function dayIn(days) {
   const date = new Date();

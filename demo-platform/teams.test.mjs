@@ -1,36 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { DEMO_LOGINS, MAIN_CLUB_ID, PROFILE_IDS } from './data/index.mjs';
-import { startDemoPlatform } from './server.mjs';
+import { useDemoPlatform } from './demo-client.mjs';
 
-const TOKEN = 'test-api-token-42';
-let platform;
-
-before(async () => {
-  platform = await startDemoPlatform({ apiToken: TOKEN });
-});
-after(() => platform.close());
-beforeEach(() => platform.reset());
+const demo = useDemoPlatform();
+const { call } = demo;
 
 const base = `/apiv2/club/${MAIN_CLUB_ID}`;
 
-async function call(method, path, { body, auth } = {}) {
-  const url = new URL(path, platform.url);
-  url.searchParams.append('token', TOKEN);
-  const response = await fetch(url, {
-    method,
-    headers: { 'Content-Type': 'application/json', token: TOKEN, ...(auth ? { Authorization: auth } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : undefined };
-}
-
-async function signIn(login) {
-  const password = Buffer.from(login.password, 'latin1').toString('base64');
-  const { body } = await call('POST', `${base}/login`, { body: { email: login.email, password } });
-  return body.accessToken;
-}
+const signIn = async (login) => (await demo.signIn(login)).accessToken;
 
 test('a member sees their own teams, each with photos and staffing groups in order', async () => {
   const auth = await signIn(DEMO_LOGINS.family);

@@ -87,4 +87,23 @@ describe('ClubRefreshService', () => {
     expect(show).not.toHaveBeenCalled();
     expect(refresher.complete).toHaveBeenCalledTimes(1);
   });
+
+  it('tells the page only of a club sync that succeeded, before the spinner ends', async () => {
+    const order: string[] = [];
+    refresher.complete.mockImplementation(() => order.push('complete'));
+    const service = TestBed.inject(ClubRefreshService);
+    service.refresh(refresher, club, user, () => order.push('synced'));
+    vi.advanceTimersByTime(REFRESH_DELAY_MS);
+    clubSync.complete();
+    expect(order).toEqual(['synced', 'complete']);
+
+    order.length = 0;
+    clubSync = new Subject();
+    service.refresh(refresher, club, user, () => order.push('synced'));
+    vi.advanceTimersByTime(REFRESH_DELAY_MS);
+    clubSync.error(new HttpErrorResponse({ status: 500 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['complete']);
+    refresher.complete.mockReset();
+  });
 });

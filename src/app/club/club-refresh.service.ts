@@ -25,22 +25,27 @@ export class ClubRefreshService {
   private readonly userService = inject(UserService);
   private readonly alertService = inject(AlertService);
 
-  refresh(refresher: RefresherControl, club: Club | null, user: User | null): void {
-    setTimeout(() => this.sync(refresher, club, user), REFRESH_DELAY_MS);
+  /** `synced` runs when the club sync has succeeded (or there was none to run), before the spinner ends. */
+  refresh(refresher: RefresherControl, club: Club | null, user: User | null, synced?: () => void): void {
+    setTimeout(() => this.sync(refresher, club, user, synced), REFRESH_DELAY_MS);
   }
 
-  private sync(refresher: RefresherControl, club: Club | null, user: User | null): void {
+  private sync(refresher: RefresherControl, club: Club | null, user: User | null, synced?: () => void): void {
     const selected = this.clubService.selectClub;
     if (selected && user?.tokens) this.userService.syncUser(selected, user.tokens).subscribe({ error: ignore });
     if (!club) {
       // Nothing to sync: the spinner must not turn for ever.
+      synced?.();
       refresher.complete();
       return;
     }
     // Only a finished club sync ends the spinner. After a failure it stays under the alert, and ends
     // once the alert is closed: a refresher left turning takes no further pull.
     this.clubService.syncClub(club).subscribe({
-      complete: () => refresher.complete(),
+      complete: () => {
+        synced?.();
+        refresher.complete();
+      },
       error: (error: unknown) =>
         void this.alertService
           .show('Erreur', apiErrorText(error))

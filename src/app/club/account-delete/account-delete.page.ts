@@ -1,9 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonInput, IonItem, ToastController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, take } from 'rxjs';
+import { take } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { apiErrorText } from '../../core/api/api-error-text';
 import { Club, User } from '../../core/api/records';
@@ -14,6 +13,7 @@ import { PreferencesService } from '../../core/storage/preferences.service';
 import { UserService } from '../../core/user.service';
 import { AccountUserBlockComponent } from '../account-settings/account-user-block.component';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
+import { heldUser } from '../held-context';
 import { confirmsDeletion } from './deletion-word';
 
 const ignore = () => undefined;
@@ -47,17 +47,11 @@ export class AccountDeletePage {
   private readonly haptics = inject(HapticsService);
   private readonly toastController = inject(ToastController);
 
-  readonly user = signal<User | null>(null);
+  readonly user = heldUser();
   readonly deleting = signal(false);
   readonly deleteAccountForm = new FormGroup({
     deletion: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
-
-  constructor() {
-    this.userService.currentUser$
-      .pipe(filter((user): user is User => !!user), takeUntilDestroyed())
-      .subscribe((user) => this.user.set(user));
-  }
 
   async onSubmit(): Promise<void> {
     await this.haptics.vibrate();

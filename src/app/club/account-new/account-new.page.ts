@@ -1,18 +1,19 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonContent, IonInput, IonItem, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, firstValueFrom, map, startWith } from 'rxjs';
+import { firstValueFrom, map, startWith } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { apiErrorText } from '../../core/api/api-error-text';
-import { Club, DigitText, Profile } from '../../core/api/records';
+import { DigitText, Profile } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
 import { AlertService } from '../../core/dialogs/alert.service';
 import { HapticsService } from '../../core/native/haptics.service';
 import { plainText } from '../../core/plain-text';
 import { UserService } from '../../core/user.service';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
+import { heldClub } from '../held-context';
 import { selectsNewProfile } from './linked-account';
 
 const ignore = () => undefined;
@@ -34,7 +35,7 @@ export class AccountNewPage {
   private readonly haptics = inject(HapticsService);
   private readonly navCtrl = inject(NavController);
 
-  readonly selectClub = signal<Club | null>(null);
+  readonly selectClub = heldClub();
   readonly sending = signal(false);
   readonly newAccountForm = new FormGroup({
     lastName: new FormControl('', { nonNullable: true, validators: NAME_VALIDATORS }),
@@ -49,12 +50,6 @@ export class AccountNewPage {
   );
   protected readonly canSend = computed(() => this.formValid() && !this.sending());
   protected readonly clubName = computed(() => plainText(this.selectClub()?.name));
-
-  constructor() {
-    this.clubService.selectClub$
-      .pipe(filter((club): club is Club => !!club), takeUntilDestroyed())
-      .subscribe((club) => this.selectClub.set(club));
-  }
 
   async submitNewAccount(): Promise<void> {
     await this.haptics.impactLight();

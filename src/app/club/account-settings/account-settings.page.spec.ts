@@ -32,11 +32,15 @@ const WAITING = "Votre compte est en attente d'activation par un gestionnaire de
 describe('AccountSettingsPage', () => {
   let openUrlClubUser: ReturnType<typeof vi.fn>;
 
-  async function render(active: User['active'], club: Partial<Club> = { updateProfilUrl: PROFILE_URL }): Promise<HTMLElement> {
+  async function render(
+    active: User['active'],
+    club: Partial<Club> = { updateProfilUrl: PROFILE_URL },
+    names: Partial<User> = {},
+  ): Promise<HTMLElement> {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
     openUrlClubUser = vi.fn(async () => undefined);
     const selected = { id: 12, name: 'AS', colors: {}, ...club } as Club;
-    const user: User = { id: 7, fullName: 'Camille Martin', profileName: 'Joueuse', active, tokens: { accessToken: 'a' } };
+    const user: User = { id: 7, fullName: 'Camille Martin', profileName: 'Joueuse', active, tokens: { accessToken: 'a' }, ...names };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
@@ -73,6 +77,11 @@ describe('AccountSettingsPage', () => {
     // Deletion and sign-out stay open to every account.
     expect(text).toContain('Supprimer mon compte');
     expect(text).toContain('Se déconnecter');
+  });
+
+  it('names a member without full name by first and last name', async () => {
+    const page = await render(1, {}, { fullName: '', firstName: 'Camille', lastName: 'Martin' });
+    expect(page.querySelector('.user-block .name')?.textContent).toBe('Camille\u00A0Martin');
   });
 
   it('offers no profile update when the club has no address for it', async () => {

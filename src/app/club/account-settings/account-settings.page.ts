@@ -1,5 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, inject } from '@angular/core';
 import {
   IonButton,
   IonContent,
@@ -14,16 +13,12 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
-import { filter } from 'rxjs';
 import { accountState } from '../../access/profil-modal/profil-modal-rows';
 import { userActive } from '../../access/profile-activity';
-import { Club, User } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
-import { IabService } from '../../core/iab.service';
-import { StatusBarService } from '../../core/native/status-bar.service';
-import { UserService } from '../../core/user.service';
+import { ClubBrowserService } from '../club-browser.service';
 import { ClubRefreshService, RefresherControl } from '../club-refresh.service';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
+import { heldClub, heldUser } from '../held-context';
 import { SignOutConfirmService } from '../sign-out-confirm.service';
 import { AccountUserBlockComponent } from './account-user-block.component';
 
@@ -46,14 +41,13 @@ import { AccountUserBlockComponent } from './account-user-block.component';
   ],
 })
 export class AccountSettingsPage {
-  private readonly iabService = inject(IabService);
-  private readonly statusBar = inject(StatusBarService);
+  private readonly clubBrowser = inject(ClubBrowserService);
   private readonly navCtrl = inject(NavController);
   private readonly clubRefresh = inject(ClubRefreshService);
   private readonly signOut = inject(SignOutConfirmService);
 
-  readonly selectClub = signal<Club | null>(null);
-  readonly user = signal<User | null>(null);
+  readonly selectClub = heldClub();
+  readonly user = heldUser();
 
   protected readonly active = computed(() => userActive(this.user()));
   protected readonly state = computed(() => {
@@ -64,12 +58,6 @@ export class AccountSettingsPage {
 
   constructor() {
     addIcons({ chevronDownCircleOutline });
-    inject(ClubService)
-      .selectClub$.pipe(filter((club): club is Club => !!club), takeUntilDestroyed())
-      .subscribe((club) => this.selectClub.set(club));
-    inject(UserService)
-      .currentUser$.pipe(filter((user): user is User => !!user), takeUntilDestroyed())
-      .subscribe((user) => this.user.set(user));
   }
 
   handleRefresh(event: RefresherCustomEvent | { target: RefresherControl }): void {
@@ -77,15 +65,8 @@ export class AccountSettingsPage {
   }
 
   /** The club's profile page: the member's tokens go along only to the club's own hosts. */
-  async openLink(url: string | null | undefined): Promise<void> {
-    const club = this.selectClub();
-    if (!url || !club) return;
-    try {
-      await this.statusBar.setDark();
-      await this.iabService.openUrlClubUser(url, club, this.user());
-    } catch {
-      // The browser did not open: the entry can be tapped again.
-    }
+  openLink(url: string | null | undefined): Promise<void> {
+    return this.clubBrowser.openForMember(url, this.selectClub(), this.user());
   }
 
   toDeletion(): void {

@@ -1,7 +1,7 @@
 import { Component, computed, input } from '@angular/core';
 import { IonBadge, IonNote } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { accountState } from '../../access/profil-modal/profil-modal-rows';
+import { accountState, displayName } from '../../access/profil-modal/profil-modal-rows';
 import { User } from '../../core/api/records';
 
 /** Who the account is and in which state, at the top of the account pages. */
@@ -14,7 +14,7 @@ import { User } from '../../core/api/records';
           <img class="avatar" [src]="user.avatar" alt="" />
         }
         <div>
-          <h2 class="name" [innerHTML]="user.fullName ?? ''"></h2>
+          <h2 class="name" [innerHTML]="displayName(user)"></h2>
           @switch (state()) {
             @case ('profileName') {
               <ion-note>{{ user.profileName }}</ion-note>
@@ -53,6 +53,7 @@ import { User } from '../../core/api/records';
 })
 export class AccountUserBlockComponent {
   readonly user = input<User | null>(null);
+  protected readonly displayName = displayName;
   protected readonly state = computed(() => {
     const user = this.user();
     return user ? accountState(user) : 'none';

@@ -110,9 +110,11 @@ describe('AssociationPage', () => {
   it('follows a change of club: no site when inactive, no intranet, no grid without networks', () => {
     const el = create();
     expect(el.querySelectorAll('brv-social-network-item button')).toHaveLength(5);
-    club$.next({ ...baseClub, name: 'Autre', websiteActive: false, intranetUrl: '', socialNetwork: [] });
+    club$.next({ ...baseClub, name: 'Autre &amp; <b>Co</b>', websiteActive: false, intranetUrl: '', socialNetwork: [] });
     fixture.detectChanges();
-    expect(el.querySelector('.name')?.textContent).toBe('Autre');
+    // The stored HTML name reads as text.
+    expect(el.querySelector('.name')?.innerHTML).toBe('Autre &amp; Co');
+    expect(el.querySelector('.band img')?.getAttribute('alt')).toBe('Autre & Co');
     expect(rows(el)).toHaveLength(0);
     expect(el.querySelector('brv-social-network-item')).toBeNull();
   });

@@ -1,17 +1,13 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, inject } from '@angular/core';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
-import { filter } from 'rxjs';
-import { Club, User } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
-import { IabService } from '../../core/iab.service';
 import { isNativePlatform } from '../../core/native/app-platform';
-import { StatusBarService } from '../../core/native/status-bar.service';
-import { UserService } from '../../core/user.service';
+import { plainText } from '../../core/plain-text';
+import { ClubBrowserService } from '../club-browser.service';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
+import { heldClub, heldUser } from '../held-context';
 import { SocialNetworkItemComponent } from './social-network-item.component';
 import { websiteName } from './website-name';
 
@@ -23,12 +19,13 @@ import { websiteName } from './website-name';
   imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, TranslatePipe, HeaderToolBarComponent, SocialNetworkItemComponent],
 })
 export class AssociationPage {
-  private readonly iabService = inject(IabService);
-  private readonly statusBar = inject(StatusBarService);
+  private readonly clubBrowser = inject(ClubBrowserService);
 
   readonly isNativePlatform = isNativePlatform();
-  readonly selectClub = signal<Club | null>(null);
-  readonly user = signal<User | null>(null);
+  readonly selectClub = heldClub();
+  readonly user = heldUser();
+  /** The name is stored as HTML; the page shows it as text. */
+  protected readonly clubName = computed(() => plainText(this.selectClub()?.name));
   readonly websiteName = computed(() => {
     const club = this.selectClub();
     return club ? websiteName(club) : null;
@@ -36,27 +33,10 @@ export class AssociationPage {
 
   constructor() {
     addIcons({ chevronForwardOutline });
-    inject(ClubService)
-      .selectClub$.pipe(filter((club): club is Club => !!club), takeUntilDestroyed())
-      .subscribe((club) => this.selectClub.set(club));
-    inject(UserService)
-      .currentUser$.pipe(filter((user): user is User => !!user), takeUntilDestroyed())
-      .subscribe((user) => this.user.set(user));
   }
 
   /** A page of the club's own site; the in-app browser decides whether the member's tokens go along. */
-  openLink(url: string | null | undefined): void {
-    const club = this.selectClub();
-    if (!url || !club) return;
-    void this.open(url, club);
-  }
-
-  private async open(url: string, club: Club): Promise<void> {
-    try {
-      if (this.isNativePlatform) await this.statusBar.setDark();
-      await this.iabService.openUrlClubUser(url, club, this.user());
-    } catch {
-      // The browser did not open: the entry can be tapped again.
-    }
+  openLink(url: string | null | undefined): Promise<void> {
+    return this.clubBrowser.openForMember(url, this.selectClub(), this.user());
   }
 }

@@ -1,8 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { SocialNetwork } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
-import { IabService } from '../../core/iab.service';
-import { StatusBarService } from '../../core/native/status-bar.service';
+import { ClubBrowserService } from '../club-browser.service';
 
 /** The club's social-network pages, four to a row; they are not the club's own site, so no token goes. */
 @Component({
@@ -50,25 +49,12 @@ import { StatusBarService } from '../../core/native/status-bar.service';
 })
 export class SocialNetworkItemComponent {
   private readonly clubService = inject(ClubService);
-  private readonly iabService = inject(IabService);
-  private readonly statusBar = inject(StatusBarService);
+  private readonly clubBrowser = inject(ClubBrowserService);
 
   readonly socialNetworks = input.required<readonly SocialNetwork[]>();
 
-  /** Opened exactly as given, never with the member's tokens. */
-  openUrl(item: SocialNetwork): void {
-    const link = item.link;
-    if (!link) return;
-    void this.open(link);
-  }
-
-  private async open(link: string): Promise<void> {
-    try {
-      // A no-op off a phone.
-      await this.statusBar.setDark();
-      await this.iabService.openUrl(link, this.clubService.selectClub?.colors?.primary);
-    } catch {
-      // The browser did not open: the button can be tapped again.
-    }
+  /** Opened exactly as given, never with the member's tokens; an item without link does nothing. */
+  openUrl(item: SocialNetwork): Promise<void> {
+    return this.clubBrowser.openAsGiven(item.link, this.clubService.selectClub?.colors?.primary);
   }
 }

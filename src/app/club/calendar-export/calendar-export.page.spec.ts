@@ -66,6 +66,14 @@ describe('CalendarExportPage', () => {
     if (toasts) expect(toastCreate).toHaveBeenCalledWith({ message: 'La copie dans le presse-papier a été effectuée.', duration: 2000 });
   });
 
+  it('shows the member, by first and last name when there is no full name', () => {
+    user$.next({ ...user, fullName: '', firstName: 'Camille', lastName: 'Martin' });
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web');
+    const fixture = TestBed.createComponent(CalendarExportPage);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.full-name')?.textContent).toBe('Camille\u00A0Martin');
+  });
+
   it('a failed copy shows nothing', async () => {
     writeText.mockRejectedValue(new Error('denied'));
     await expect(create('ios').copyToMobile()).resolves.toBeUndefined();

@@ -1,13 +1,12 @@
-import { Component, DOCUMENT, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, DOCUMENT, inject } from '@angular/core';
 import { IonButton, IonContent, ToastController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, firstValueFrom } from 'rxjs';
-import { User } from '../../core/api/records';
+import { firstValueFrom } from 'rxjs';
+import { displayName } from '../../access/profil-modal/profil-modal-rows';
 import { platformName } from '../../core/native/app-platform';
 import { ClipboardService } from '../../core/native/clipboard.service';
-import { UserService } from '../../core/user.service';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
+import { heldUser } from '../held-context';
 import { feedAddress } from './feed-address';
 
 /** Hands the member's calendar feed address to another calendar app, through the clipboard. */
@@ -23,13 +22,8 @@ export class CalendarExportPage {
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
 
-  readonly user = signal<User | null>(null);
-
-  constructor() {
-    inject(UserService)
-      .currentUser$.pipe(filter((user): user is User => !!user), takeUntilDestroyed())
-      .subscribe((user) => this.user.set(user));
-  }
+  readonly user = heldUser();
+  protected readonly displayName = displayName;
 
   /** Resolves once the copy (and on iOS its toast) is done; a failed copy shows nothing. */
   async copyToMobile(): Promise<void> {

@@ -134,6 +134,11 @@ describe('MenuPage', () => {
     expect(alertShow).toHaveBeenCalledWith('Erreur', 'Club introuvable');
     expect(complete).not.toHaveBeenCalled();
     expect(page.querySelector('[data-testid="menu-placeholders"]')).not.toBeNull();
+    // Once the alert is closed the spinner may end, so a later pull can sync again; the placeholders stay.
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(page.querySelector('[data-testid="menu-placeholders"]')).not.toBeNull();
   });
 
   it('ends the placeholders once the club sync completes', async () => {

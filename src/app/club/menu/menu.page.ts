@@ -20,15 +20,10 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
-import { filter } from 'rxjs';
-import { FavoritesModalComponent } from '../../access/favorites-modal/favorites-modal.component';
-import { ProfilModalComponent } from '../../access/profil-modal/profil-modal.component';
 import { displayName } from '../../access/profil-modal/profil-modal-rows';
-import { Club, User } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
+import { User } from '../../core/api/records';
 import { DatasUpdaterService } from '../../core/datas-updater.service';
 import { environment } from '../../core/environment';
-import { IabService } from '../../core/iab.service';
 import { AppInfoService } from '../../core/native/app-info.service';
 import { isNativePlatform, platformName } from '../../core/native/app-platform';
 import { ShareService } from '../../core/native/share.service';
@@ -37,9 +32,11 @@ import { plainText } from '../../core/plain-text';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UserService } from '../../core/user.service';
 import { appShareOptions } from '../app-share';
+import { ClubBrowserService } from '../club-browser.service';
 import { ClubRefreshService, RefresherControl } from '../club-refresh.service';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
-import { PROFILE_SHEET_BREAKPOINTS, profileSheetBreakpoint } from '../header-tool-bar/profile-sheet';
+import { presentFavorites, presentProfileChooser } from '../header-tool-bar/club-sheets';
+import { heldClub, heldUser } from '../held-context';
 import { SignOutConfirmService } from '../sign-out-confirm.service';
 import { DEV_VERSION_TEXT, accountsLabelKey, menuTiles, routedPaths, showsCalendarExport, versionLines } from './menu-entries';
 import { PortraitService } from './portrait.service';
@@ -75,10 +72,9 @@ const INFORMATION_PAGES = [
   ],
 })
 export class MenuPage {
-  private readonly clubService = inject(ClubService);
   private readonly userService = inject(UserService);
   private readonly preferencesService = inject(PreferencesService);
-  private readonly iabService = inject(IabService);
+  private readonly clubBrowser = inject(ClubBrowserService);
   private readonly statusBar = inject(StatusBarService);
   private readonly shareService = inject(ShareService);
   private readonly appInfo = inject(AppInfoService);
@@ -93,8 +89,8 @@ export class MenuPage {
   private readonly routes = routedPaths(inject(ActivatedRoute).snapshot?.parent?.routeConfig?.children);
 
   readonly isNativePlatform = isNativePlatform();
-  readonly user = signal<User | null>(null);
-  readonly selectClub = signal<Club | null>(null);
+  readonly user = heldUser();
+  readonly selectClub = heldClub();
   readonly firebaseToken = signal<string | null>(null);
   readonly notificationActive = signal(false);
   readonly platform = signal<string | null>(null);
@@ -117,12 +113,6 @@ export class MenuPage {
 
   constructor() {
     addIcons({ chevronDownCircleOutline });
-    this.clubService.selectClub$
-      .pipe(filter((club): club is Club => !!club), takeUntilDestroyed())
-      .subscribe((club) => this.selectClub.set(club));
-    this.userService.currentUser$
-      .pipe(filter((user): user is User => !!user), takeUntilDestroyed())
-      .subscribe((user) => this.user.set(user));
     inject(DatasUpdaterService)
       .contextUpdate$.pipe(takeUntilDestroyed())
       .subscribe(() => {
@@ -153,23 +143,12 @@ export class MenuPage {
     if (club) void this.shareService.share(appShareOptions(club));
   }
 
-  async showModalProfil(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: ProfilModalComponent,
-      breakpoints: PROFILE_SHEET_BREAKPOINTS,
-      initialBreakpoint: profileSheetBreakpoint(this.user()?.tokens?.profiles?.length ?? 0),
-      handle: true,
-    });
-    await modal.present();
+  showModalProfil(): Promise<void> {
+    return presentProfileChooser(this.modalController, this.user());
   }
 
-  async showModalClub(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: FavoritesModalComponent,
-      presentingElement: this.outlet?.nativeEl ?? (await this.modalController.getTop()),
-      handle: true,
-    });
-    await modal.present();
+  showModalClub(): Promise<void> {
+    return presentFavorites(this.modalController, this.outlet);
   }
 
   navigate(path: string): void {
@@ -177,15 +156,8 @@ export class MenuPage {
   }
 
   /** A page of the platform itself, opened exactly as given. */
-  async openLink(url: string | null | undefined): Promise<void> {
-    if (!url) return;
-    try {
-      // A no-op off a phone.
-      await this.statusBar.setDark();
-      await this.iabService.openUrl(url, this.selectClub()?.colors?.primary);
-    } catch {
-      // The browser did not open: the row can be tapped again.
-    }
+  openLink(url: string | null | undefined): Promise<void> {
+    return this.clubBrowser.openAsGiven(url, this.selectClub()?.colors?.primary);
   }
 
   logout(): Promise<void> {
@@ -194,14 +166,11 @@ export class MenuPage {
 
   handleRefresh(event: RefresherCustomEvent | { target: RefresherControl }): void {
     this.loading.set(true);
-    const refresher: RefresherControl = {
-      complete: () => {
-        this.loading.set(false);
-        setTimeout(() => this.triggerAnimation());
-        return event.target.complete();
-      },
-    };
-    this.clubRefresh.refresh(refresher, this.selectClub(), this.user());
+    // Only a club sync that succeeded ends the placeholders; after a failure they stay for the next pull.
+    this.clubRefresh.refresh(event.target, this.selectClub(), this.user(), () => {
+      this.loading.set(false);
+      setTimeout(() => this.triggerAnimation());
+    });
   }
 
   /** Pauses the logo's entrance, then lets it run only while the logo is on screen. */

@@ -1,13 +1,10 @@
-import { Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonCard, IonContent, NavController } from '@ionic/angular';
-import { filter } from 'rxjs';
-import { User } from '../../core/api/records';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
-import { UserService } from '../../core/user.service';
 import { ApiLinksComponent } from '../../event-detail/api-item/api-links.component';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
+import { heldUser } from '../held-context';
 import { TEAMS_LIST, handedData, handedMember } from '../teams-list/handed-record';
 import { StaffingMember } from '../teams-list/team-records';
 import { DetailCard, detailCards } from './detail-cards';
@@ -24,13 +21,10 @@ export class TeamsDetailsPage {
 
   /** Null when the page was opened without a member. */
   readonly staffing: StaffingMember | null = handedMember(handedData(inject(Router).currentNavigation()));
-  readonly user = signal<User | null>(null);
+  readonly user = heldUser();
   protected readonly cards: DetailCard[] = this.staffing ? detailCards(this.staffing) : [];
 
   constructor() {
-    inject(UserService)
-      .currentUser$.pipe(filter((user): user is User => !!user), takeUntilDestroyed())
-      .subscribe((user) => this.user.set(user));
     if (!this.staffing) {
       // A push or a reload brings no member: back to the list, once this navigation is over.
       setTimeout(() => void this.navCtrl.navigateBack(TEAMS_LIST, { replaceUrl: true }));
