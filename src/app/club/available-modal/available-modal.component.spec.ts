@@ -111,6 +111,12 @@ describe('AvailableModalComponent', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
+  it('keeps the info text when the member comes back to type in it', () => {
+    open(record);
+    const field = el().querySelector('ion-textarea') as HTMLIonTextareaElement;
+    expect(field.clearOnEdit).toBeFalsy();
+  });
+
   it('picking a start day moves the end to it', () => {
     const modal = open(record);
     modal.pickDay('startDate', { detail: { value: '2024-03-06' } } as unknown as Event);

@@ -94,11 +94,11 @@ export class NotificationPreferencePage {
     if (club && tokens) {
       try {
         // The fresh record comes back through currentUser$.
-        await firstValueFrom(this.userService.syncUser(club, tokens), { defaultValue: null });
-        return;
+        if (await firstValueFrom(this.userService.syncUser(club, tokens), { defaultValue: null })) return;
       } catch {
         // Fall back on the record already held.
       }
+      // No fresh record (failed, or ended without an answer): the switch must not keep the state asked for.
     }
     this.isChecked.set(this.pushActive());
   }
