@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons';
 import { add, arrowBack, arrowForward, chevronDownCircleOutline } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, filter, switchMap, tap } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
-import { Club, DigitText, User } from '../../core/api/records';
+import { Club, User } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
 import { DatasUpdaterService } from '../../core/datas-updater.service';
 import { HapticsService } from '../../core/native/haptics.service';
@@ -29,6 +29,7 @@ import { AvailableModalOpenerService } from '../available-modal/available-modal-
 import { ClubRefreshService, RefresherControl } from '../club-refresh.service';
 import { EventClubItemComponent } from '../event-club-item/event-club-item.component';
 import { pageOutletElement } from '../event-modal-opener.service';
+import { ProfileTarget, profileTarget } from '../profile-target';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
 import { InvitationItemComponent } from '../invitation-item/invitation-item.component';
 import { InvitationPlaceholderComponent } from '../invitation-item/invitation-placeholder.component';
@@ -40,9 +41,7 @@ import { CalendarWindow, needsWindow, windowOf } from './calendar-window';
 import { MonthCalendarComponent } from './month-calendar.component';
 import { CalendarEntry, dayKey } from './month-grid';
 
-interface DayRequest {
-  apiUri: Club['apiUri'];
-  userId: DigitText;
+interface DayRequest extends ProfileTarget {
   day: string;
 }
 
@@ -239,10 +238,8 @@ export class CalendarPage {
 
   /** Club and profile as they are now: a push may have switched either. */
   private request(): DayRequest | null {
-    const club = this.clubService.selectClub;
-    const userId = this.userService.currentUser?.tokens?.idUserSelected;
-    if (!club || userId === undefined || userId === null || userId === '') return null;
-    return { apiUri: club.apiUri, userId, day: dayKey(this.currentDate()) };
+    const target = profileTarget(this.clubService.selectClub, this.userService.currentUser);
+    return target && { ...target, day: dayKey(this.currentDate()) };
   }
 
   private showWindow(answer: CalendarEvents | null | undefined): void {
