@@ -24,6 +24,7 @@ import { ClubService } from '../../core/club.service';
 import { DatasUpdaterService } from '../../core/datas-updater.service';
 import { HapticsService } from '../../core/native/haptics.service';
 import { UserService } from '../../core/user.service';
+import { WriteGuard } from '../../core/write-guard';
 import { AvailableItemComponent } from '../available-item/available-item.component';
 import { AvailableModalOpenerService } from '../available-modal/available-modal-opener.service';
 import { ClubRefreshService, RefresherControl } from '../club-refresh.service';
@@ -94,7 +95,7 @@ export class CalendarPage {
   private loadedWindow: CalendarWindow = { start: null, end: null };
   /** The day whose lists were asked for last. */
   private loadingInvitationsDate: string | null = null;
-  private opening = false;
+  private readonly opening = new WriteGuard();
 
   protected readonly title = computed(() => monthTitle(this.viewTitle()));
   protected readonly dayLine = computed(() => dayLine(this.currentDate()));
@@ -213,17 +214,13 @@ export class CalendarPage {
 
   async showModalAvailable(): Promise<void> {
     // A second tap while the form opens would stack a second form.
-    if (this.opening) return;
-    this.opening = true;
-    try {
+    await this.opening.run(async () => {
       await this.haptics.impactLight();
       const presentingElement = pageOutletElement(this.host.nativeElement, this.outlet) ?? (await this.modalController.getTop());
       // Resolves once the form is closed and its save has ended, so the reload sees the new declaration.
       await this.availableModal.open({ available: null, inputDate: this.currentDate(), presentingElement, handle: false });
       this.reload();
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 
   handleRefresh(event: RefresherCustomEvent | { target: RefresherControl }): void {

@@ -26,6 +26,7 @@ import { add, chevronDownCircleOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api/api.service';
 import { Club, User } from '../../core/api/records';
 import { ScrollStep } from '../../core/paged-list';
+import { WriteGuard } from '../../core/write-guard';
 import { AvailableItemComponent } from '../available-item/available-item.component';
 import { AvailableModalOpenerService } from '../available-modal/available-modal-opener.service';
 import { Unavailability } from '../available-modal/unavailability';
@@ -87,6 +88,7 @@ export class UnavailabilitiesPage {
 
   protected readonly monthHeader = availableMonthHeader;
   protected readonly skeletonCards = [0, 1, 2];
+  private readonly opening = new WriteGuard();
 
   constructor() {
     addIcons({ add, chevronDownCircleOutline });
@@ -122,8 +124,11 @@ export class UnavailabilitiesPage {
   }
 
   async showModalAvailable(): Promise<void> {
-    // The opener waits for a save still running, so the reload finds it.
-    await this.modalOpener.open({ presentingElement: pageOutletElement(this.host.nativeElement, this.outlet) });
-    this.getUnvailabilities();
+    // A second tap while the form is up would stack a second form.
+    await this.opening.run(async () => {
+      // The opener waits for a save still running, so the reload finds it.
+      await this.modalOpener.open({ presentingElement: pageOutletElement(this.host.nativeElement, this.outlet) });
+      this.getUnvailabilities();
+    });
   }
 }
