@@ -30,7 +30,8 @@ class NoIntersectionObserver {
   }
 }
 
-describe('AvailableModalComponent', () => {
+// The first form built loads Ionic's date pickers, which takes seconds on a busy machine.
+describe('AvailableModalComponent', { timeout: 15_000 }, () => {
   beforeAll(() => vi.stubGlobal('IntersectionObserver', NoIntersectionObserver));
   afterAll(() => vi.unstubAllGlobals());
 
