@@ -30,7 +30,8 @@ class NoIntersectionObserver {
   }
 }
 
-describe('AvailableModalComponent', () => {
+// The first form built loads Ionic's date pickers, which takes seconds on a busy machine.
+describe('AvailableModalComponent', { timeout: 15_000 }, () => {
   beforeAll(() => vi.stubGlobal('IntersectionObserver', NoIntersectionObserver));
   afterAll(() => vi.unstubAllGlobals());
 
@@ -109,6 +110,12 @@ describe('AvailableModalComponent', () => {
     await modal.submitAvailable();
     expect(put).toHaveBeenCalledWith(club.apiUri, 1201, expect.objectContaining({ id: 42, startDate: '2024-03-04', endDate: '2024-03-09', startTime: '08:30:00', allDay: true }));
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('keeps the info text when the member comes back to type in it', () => {
+    open(record);
+    const field = el().querySelector('ion-textarea') as HTMLIonTextareaElement;
+    expect(field.clearOnEdit).toBeFalsy();
   });
 
   it('picking a start day moves the end to it', () => {

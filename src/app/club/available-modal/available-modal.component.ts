@@ -39,6 +39,7 @@ import { parseLocalDate } from '../../core/local-date';
 import { HapticsService } from '../../core/native/haptics.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { UserService } from '../../core/user.service';
+import { WriteGuard } from '../../core/write-guard';
 import {
   AvailableBody,
   AvailableForm,
@@ -109,7 +110,8 @@ export class AvailableModalComponent implements OnInit {
   availableForm: AvailableForm = availableForm(initialAvailableValue(null, null));
   protected readonly value = signal<AvailableBody>(this.availableForm.getRawValue());
   protected readonly valid = signal(false);
-  protected readonly saving = signal(false);
+  private readonly sending = new WriteGuard();
+  protected readonly saving = this.sending.busy;
   protected readonly openSheet = signal<Sheet | null>(null);
   protected readonly isEdit = computed(() => !!this.available());
   protected readonly unavailableFields = computed(() => unavailableFieldsShown(this.value().type));
@@ -183,11 +185,12 @@ export class AvailableModalComponent implements OnInit {
   }
 
   async submitAvailable(): Promise<void> {
-    if (this.saving() || !this.availableForm.valid) return;
-    this.saving.set(true);
-    const save = this.save(availableBody(this.availableForm.getRawValue()));
-    this.saves.track(save);
-    await save;
+    if (!this.availableForm.valid) return;
+    await this.sending.run(() => {
+      const save = this.save(availableBody(this.availableForm.getRawValue()));
+      this.saves.track(save);
+      return save;
+    });
   }
 
   private async save(body: AvailableBody): Promise<AvailableSaveOutcome> {
@@ -211,8 +214,6 @@ export class AvailableModalComponent implements OnInit {
       // Closed by hand meanwhile: the opener's reload must wait until the member has read it.
       if (this.closed) await shown;
       return { saved: false, value: body };
-    } finally {
-      this.saving.set(false);
     }
   }
 }

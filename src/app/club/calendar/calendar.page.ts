@@ -19,16 +19,18 @@ import { addIcons } from 'ionicons';
 import { add, arrowBack, arrowForward, chevronDownCircleOutline } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, filter, switchMap, tap } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
-import { Club, DigitText, User } from '../../core/api/records';
+import { Club, User } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
 import { DatasUpdaterService } from '../../core/datas-updater.service';
 import { HapticsService } from '../../core/native/haptics.service';
 import { UserService } from '../../core/user.service';
+import { WriteGuard } from '../../core/write-guard';
 import { AvailableItemComponent } from '../available-item/available-item.component';
 import { AvailableModalOpenerService } from '../available-modal/available-modal-opener.service';
 import { ClubRefreshService, RefresherControl } from '../club-refresh.service';
 import { EventClubItemComponent } from '../event-club-item/event-club-item.component';
 import { pageOutletElement } from '../event-modal-opener.service';
+import { ProfileTarget, profileTarget } from '../profile-target';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
 import { InvitationItemComponent } from '../invitation-item/invitation-item.component';
 import { InvitationPlaceholderComponent } from '../invitation-item/invitation-placeholder.component';
@@ -40,9 +42,7 @@ import { CalendarWindow, needsWindow, windowOf } from './calendar-window';
 import { MonthCalendarComponent } from './month-calendar.component';
 import { CalendarEntry, dayKey } from './month-grid';
 
-interface DayRequest {
-  apiUri: Club['apiUri'];
-  userId: DigitText;
+interface DayRequest extends ProfileTarget {
   day: string;
 }
 
@@ -95,7 +95,7 @@ export class CalendarPage {
   private loadedWindow: CalendarWindow = { start: null, end: null };
   /** The day whose lists were asked for last. */
   private loadingInvitationsDate: string | null = null;
-  private opening = false;
+  private readonly opening = new WriteGuard();
 
   protected readonly title = computed(() => monthTitle(this.viewTitle()));
   protected readonly dayLine = computed(() => dayLine(this.currentDate()));
@@ -214,17 +214,13 @@ export class CalendarPage {
 
   async showModalAvailable(): Promise<void> {
     // A second tap while the form opens would stack a second form.
-    if (this.opening) return;
-    this.opening = true;
-    try {
+    await this.opening.run(async () => {
       await this.haptics.impactLight();
       const presentingElement = pageOutletElement(this.host.nativeElement, this.outlet) ?? (await this.modalController.getTop());
       // Resolves once the form is closed and its save has ended, so the reload sees the new declaration.
       await this.availableModal.open({ available: null, inputDate: this.currentDate(), presentingElement, handle: false });
       this.reload();
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 
   handleRefresh(event: RefresherCustomEvent | { target: RefresherControl }): void {
@@ -239,10 +235,8 @@ export class CalendarPage {
 
   /** Club and profile as they are now: a push may have switched either. */
   private request(): DayRequest | null {
-    const club = this.clubService.selectClub;
-    const userId = this.userService.currentUser?.tokens?.idUserSelected;
-    if (!club || userId === undefined || userId === null || userId === '') return null;
-    return { apiUri: club.apiUri, userId, day: dayKey(this.currentDate()) };
+    const target = profileTarget(this.clubService.selectClub, this.userService.currentUser);
+    return target && { ...target, day: dayKey(this.currentDate()) };
   }
 
   private showWindow(answer: CalendarEvents | null | undefined): void {

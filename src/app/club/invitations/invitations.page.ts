@@ -1,5 +1,5 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -14,24 +14,16 @@ import type { InfiniteScrollCustomEvent, RefresherCustomEvent, SegmentCustomEven
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
-import { EMPTY, Subject, catchError, filter, switchMap, tap } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
-import { Club, DigitText, Invitation, User } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
+import { Club, Invitation, User } from '../../core/api/records';
 import { DatasUpdaterService } from '../../core/datas-updater.service';
-import { UserService } from '../../core/user.service';
-import { ClubRefreshService, RefresherControl } from '../club-refresh.service';
+import { RefresherControl } from '../club-refresh.service';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
 import { InvitationPlaceholderComponent } from '../invitation-item/invitation-placeholder.component';
 import { InvitationItemComponent } from '../invitation-item/invitation-item.component';
 import { InvitationFilter, PAGE_SIZE, filterInvitations, isInvitationFilter, monthHeader } from './invitation-filter';
-import { PagedList, ScrollStep } from '../../core/paged-list';
-
-interface LoadTarget {
-  apiUri: Club['apiUri'];
-  userId: DigitText;
-}
-
+import { ScrollStep } from '../../core/paged-list';
+import { SegmentedList } from '../segmented-list';
 
 /** Every invitation of the selected profile, coming or passed, ten at a time. */
 @Component({
@@ -58,96 +50,62 @@ interface LoadTarget {
 })
 export class InvitationsPage {
   private readonly apiService = inject(ApiService);
-  private readonly clubService = inject(ClubService);
-  private readonly userService = inject(UserService);
-  private readonly clubRefresh = inject(ClubRefreshService);
 
+  // With a new list the control is on again while entries are hidden.
+  private readonly list = new SegmentedList<Invitation, InvitationFilter>({
+    load: ({ apiUri, userId }) => this.apiService.getInvitations(apiUri, userId),
+    select: filterInvitations,
+    isFilter: isInvitationFilter,
+    filter: 'COMING',
+    paging: { pageSize: PAGE_SIZE, enableOnReset: 'whileHidden' },
+  });
   /** The server's last list; null when it sent none. */
-  readonly allInvitations = signal<Invitation[] | null>([]);
-  private readonly pages = new PagedList<Invitation>({ pageSize: PAGE_SIZE, enableOnReset: 'whileHidden' });
+  readonly allInvitations = this.list.all;
   /** The entries of the chosen segment, in display order. */
-  readonly invitations = this.pages.items;
-  readonly displayInvitations = this.pages.shownCount;
-  readonly infinitInvitations = this.pages.shown;
-  /** Bound to the control, so that every new list comes with a working one while entries are hidden. */
-  readonly scrollEnabled = this.pages.scrollEnabled;
-  readonly filter = signal<InvitationFilter>('COMING');
-  readonly loading = signal(false);
-  selectClub: Club | null = null;
-  user: User | null = null;
+  readonly invitations = this.list.pages.items;
+  readonly displayInvitations = this.list.pages.shownCount;
+  readonly infinitInvitations = this.list.pages.shown;
+  readonly scrollEnabled = this.list.pages.scrollEnabled;
+  readonly filter = this.list.filter;
+  readonly loading = this.list.loading;
 
   protected readonly monthHeader = monthHeader;
   protected readonly skeletonCards = Array.from({ length: 6 }, (_, i) => i);
 
-  private readonly loads = new Subject<LoadTarget>();
-
   constructor() {
     addIcons({ chevronDownCircleOutline });
-    const updater = inject(DatasUpdaterService);
-    inject(DestroyRef).onDestroy(() => this.pages.dispose());
-
-    this.loads
-      .pipe(
-        // The latest load wins: an older answer may belong to the club or profile just left.
-        switchMap((target) =>
-          this.apiService.getInvitations(target.apiUri, target.userId).pipe(
-            tap({ next: (answer) => this.show(answer), complete: () => this.loading.set(false) }),
-            // A failed load keeps the skeletons until a later load answers.
-            catchError(() => EMPTY),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe();
-
-    this.clubService.selectClub$
-      .pipe(filter((club): club is Club => !!club), takeUntilDestroyed())
-      .subscribe((club) => (this.selectClub = club));
-    this.userService.currentUser$
-      .pipe(filter((user): user is User => !!user), takeUntilDestroyed())
-      .subscribe((user) => (this.user = user));
-    updater.contextUpdate$.pipe(takeUntilDestroyed()).subscribe(() => this.getInvitations());
-    updater.eventUpdate$.pipe(takeUntilDestroyed()).subscribe(() => this.getInvitations());
+    inject(DatasUpdaterService)
+      .eventUpdate$.pipe(takeUntilDestroyed())
+      .subscribe(() => this.getInvitations());
     this.getInvitations();
   }
 
-  /** Club and profile as they are now: a push may have switched either. */
-  getInvitations(): void {
-    const club = this.clubService.selectClub;
-    const userId = this.userService.currentUser?.tokens?.idUserSelected;
-    if (!club || userId === undefined || userId === null || userId === '') return;
-    this.loading.set(true);
-    this.loads.next({ apiUri: club.apiUri, userId });
+  get selectClub(): Club | null {
+    return this.list.selectClub;
   }
 
-  /** The chosen segment's entries, first page, with a working infinite scroll. */
-  filterEvent(now: Date = new Date()): void {
-    this.pages.reset(filterInvitations(this.allInvitations(), this.filter(), now));
+  get user(): User | null {
+    return this.list.user;
+  }
+
+  getInvitations(): void {
+    this.list.load();
+  }
+
+  filterEvent(now?: Date): void {
+    this.list.filterEvent(now);
   }
 
   filterChange(event: SegmentCustomEvent | { detail: { value?: unknown } }): void {
-    const value = event.detail.value;
-    if (!isInvitationFilter(value)) return;
-    this.filter.set(value);
-    this.filterEvent();
+    this.list.filterChange(event.detail.value);
   }
 
   /** The infinite scroll reached the end: after a short wait, ten more. */
   loadData(event: InfiniteScrollCustomEvent | { target: ScrollStep }): void {
-    this.pages.loadData(event.target);
+    this.list.loadData(event.target);
   }
 
   handleRefresh(event: RefresherCustomEvent | { target: RefresherControl }): void {
-    this.loading.set(true);
-    this.clubRefresh.refresh(event.target, this.selectClub, this.user);
+    this.list.handleRefresh(event.target);
   }
-
-  private show(answer: Invitation[] | null | undefined): void {
-    this.allInvitations.set(Array.isArray(answer) ? answer : null);
-    if (this.allInvitations()) this.filterEvent();
-  }
-
-  // A step still waiting belongs to the old list: it must not land on the new one, yet the
-  // control must be told it is over, or it would never ask again.
-
 }

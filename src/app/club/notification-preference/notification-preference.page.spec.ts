@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ToastController, provideIonicAngular } from '@ionic/angular';
 import { TranslateLoader, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import strings from '../../../assets/i18n/fr.json';
 import { ApiService } from '../../core/api/api.service';
 import { Club, User } from '../../core/api/records';
@@ -167,9 +167,12 @@ describe('NotificationPreferencePage', () => {
     expect(page.isChecked()).toBe(false);
   });
 
-  it('switching off withdraws the token; a failed re-read leaves the switch on the record held', async () => {
+  it.each<[string, () => Observable<User>]>([
+    ['a failed re-read', () => throwError(() => new Error('offline'))],
+    ['a re-read ended without an answer', () => EMPTY],
+  ])('switching off withdraws the token; %s leaves the switch on the record held', async (_, reread) => {
     currentUser$.next(member(['device-token']));
-    syncedUser = () => throwError(() => new Error('offline'));
+    syncedUser = reread;
     await open();
     await page.notificationSettings({ detail: { checked: false } });
     await settle();

@@ -11,6 +11,7 @@ import { PreferencesService } from '../../core/storage/preferences.service';
 import { UserService } from '../../core/user.service';
 import { ErrorServerComponent } from '../error-server/error-server.component';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
+import { profileTarget } from '../profile-target';
 import { NotificationPreference } from './notification-preference';
 
 const TOAST_MS = 2000;
@@ -76,11 +77,10 @@ export class NotificationPreferencePage {
   }
 
   private loadPreferences(): void {
-    const club = this.clubService.selectClub;
-    const userId = this.userService.currentUser?.tokens?.idUserSelected;
-    if (!club || userId === undefined || userId === null || userId === '') return;
+    const target = profileTarget(this.clubService.selectClub, this.userService.currentUser);
+    if (!target) return;
     this.loading.set(true);
-    this.apiService.getPreferenceNotif<NotificationPreference[] | null>(club.apiUri, userId).subscribe({
+    this.apiService.getPreferenceNotif<NotificationPreference[] | null>(target.apiUri, target.userId).subscribe({
       next: (answer) => this.prefs.set(Array.isArray(answer) ? answer : null),
       complete: () => this.loading.set(false),
       // A failed load keeps the skeleton rows.
@@ -94,11 +94,11 @@ export class NotificationPreferencePage {
     if (club && tokens) {
       try {
         // The fresh record comes back through currentUser$.
-        await firstValueFrom(this.userService.syncUser(club, tokens), { defaultValue: null });
-        return;
+        if (await firstValueFrom(this.userService.syncUser(club, tokens), { defaultValue: null })) return;
       } catch {
         // Fall back on the record already held.
       }
+      // No fresh record (failed, or ended without an answer): the switch must not keep the state asked for.
     }
     this.isChecked.set(this.pushActive());
   }

@@ -221,9 +221,11 @@ describe('UnavailabilitiesPage', () => {
     expect(refresh).toHaveBeenCalledWith(refresher, club, user);
   });
 
-  it('the add button opens a new form for today, and the list reloads once it is gone', async () => {
+  it('the add button opens one new form for today, and the list reloads once it is gone', async () => {
     answer(serverList(0, 3, 0));
     (addButton() as HTMLElement).click();
+    (addButton() as HTMLElement).click();
+    expect(openModal).toHaveBeenCalledTimes(1);
     expect(openModal).toHaveBeenCalledWith(expect.not.objectContaining({ available: expect.anything() }));
     expect(answers).toHaveLength(1);
     modalClosed();
