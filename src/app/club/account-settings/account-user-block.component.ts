@@ -1,5 +1,6 @@
 import { Component, computed, input } from '@angular/core';
-import { IonBadge, IonNote } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe } from '@ngx-translate/core';
 import { accountState, displayName } from '../../access/profil-modal/profil-modal-rows';
 import { User } from '../../core/api/records';

@@ -1,5 +1,8 @@
 import { Component, ElementRef, LOCALE_ID, computed, inject, input } from '@angular/core';
-import { ActionSheetController, IonCard, IonRouterOutlet, Platform } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { close, pencil, trash } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';

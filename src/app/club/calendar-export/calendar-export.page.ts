@@ -1,5 +1,7 @@
 import { Component, DOCUMENT, inject } from '@angular/core';
-import { IonButton, IonContent, ToastController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { displayName } from '../../access/profil-modal/profil-modal-rows';

@@ -1,4 +1,5 @@
-import { IonRouterOutlet, ModalController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FavoritesModalComponent } from '../../access/favorites-modal/favorites-modal.component';
 import { ProfilModalComponent } from '../../access/profil-modal/profil-modal.component';
 import { User } from '../../core/api/records';

@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonCard, IonContent, NavController } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { ApiLinksComponent } from '../../event-detail/api-item/api-links.component';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
