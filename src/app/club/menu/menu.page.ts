@@ -17,16 +17,17 @@ import {
   NavController,
   RefresherCustomEvent,
 } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { FavoritesModalComponent } from '../../access/favorites-modal/favorites-modal.component';
 import { ProfilModalComponent } from '../../access/profil-modal/profil-modal.component';
-import { displayName } from '../../access/profil-modal/profil-modal-rows';
+import { accountsTitleKey, displayName } from '../../access/profil-modal/profil-modal-rows';
 import { Club, User } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
 import { DatasUpdaterService } from '../../core/datas-updater.service';
+import { dialogName } from '../../core/dialogs/dialog-name';
 import { environment } from '../../core/environment';
 import { IabService } from '../../core/iab.service';
 import { AppInfoService } from '../../core/native/app-info.service';
@@ -84,6 +85,7 @@ export class MenuPage {
   private readonly appInfo = inject(AppInfoService);
   private readonly modalController = inject(ModalController);
   private readonly navCtrl = inject(NavController);
+  private readonly translate = inject(TranslateService);
   private readonly clubRefresh = inject(ClubRefreshService);
   private readonly signOut = inject(SignOutConfirmService);
   private readonly portrait = inject(PortraitService);
@@ -159,6 +161,7 @@ export class MenuPage {
       breakpoints: PROFILE_SHEET_BREAKPOINTS,
       initialBreakpoint: profileSheetBreakpoint(this.user()?.tokens?.profiles?.length ?? 0),
       handle: true,
+      ...dialogName(this.translate.instant(accountsTitleKey(this.user()?.tokens?.profiles))),
     });
     await modal.present();
   }
@@ -168,6 +171,7 @@ export class MenuPage {
       component: FavoritesModalComponent,
       presentingElement: this.outlet?.nativeEl ?? (await this.modalController.getTop()),
       handle: true,
+      ...dialogName(this.translate.instant('MENU_FAVORITES')),
     });
     await modal.present();
   }
