@@ -290,6 +290,10 @@ test('the menu, its sheets and sign-out confirmation, the news and the notificat
   await page.goto('/club/notification-preference');
   await expect(page.getByRole('switch')).toHaveCount(3);
   await expectAccessible(page, 'notification settings');
+  // The browser cannot register for push: the switch tells so.
+  await page.getByRole('switch', { name: 'Commentaires' }).click();
+  await expect(page.locator('ion-toast')).toBeVisible();
+  await expectAccessible(page, 'notification settings refused');
 });
 
 test('the account pages: settings, deactivated settings, deletion and a new linked account', async ({ page }) => {
@@ -309,6 +313,10 @@ test('the account pages: settings, deactivated settings, deletion and a new link
   await settings.getByText('Supprimer mon compte').click();
   await expect(page.getByRole('textbox', { name: /Saisissez supprimer/ })).toBeVisible();
   await expectAccessible(page, 'account deletion');
+  await page.getByRole('textbox', { name: /Saisissez supprimer/ }).fill('non');
+  await page.getByRole('button', { name: 'Valider' }).click();
+  await expect(page.locator('ion-toast')).toBeVisible();
+  await expectAccessible(page, 'account deletion refused for the word');
 
   await openChooser();
   await chooser.getByText('Ajouter un compte').click();
@@ -344,4 +352,21 @@ test('the teams, a staffing and a member, the club page and the calendar export'
   await page.goto('/club/calendar-export');
   await expect(page.getByRole('button', { name: "Copier l'URL vers mon agenda" })).toBeVisible();
   await expectAccessible(page, 'calendar export');
+});
+
+test('the calendar and the archived availabilities in the dark colour scheme', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await signIn(page);
+  await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+  await page.getByRole('tab', { name: 'Calendrier' }).click();
+  const calendar = page.locator('brv-calendar');
+  await calendar.locator('brv-month-calendar button.day:has(.dot)').first().click();
+  await expect(calendar.locator('.day-lists brv-invitation-item, .day-lists brv-available-item').first()).toBeVisible();
+  await expectAccessible(page, 'calendar, dark');
+
+  await page.goto('/club/dispo');
+  const list = page.locator('brv-unavailabilities');
+  await list.locator('ion-segment-button', { hasText: 'Archivé' }).click();
+  await expect(list.locator('brv-available-item').first()).toBeVisible();
+  await expectAccessible(page, 'archived availabilities, dark');
 });
