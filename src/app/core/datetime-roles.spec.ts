@@ -1,7 +1,8 @@
-import { mendDatetime, watchDatetimes } from './datetime-roles';
+import { mendDatetime, watchDatetime } from './datetime-roles';
 
+// A stand-in host: the real element draws its own grid once the widget kit is loaded.
 function datetime(): HTMLElement {
-  const element = document.createElement('ion-datetime');
+  const element = document.createElement('div');
   element.attachShadow({ mode: 'open' }).innerHTML = `
     <button class="calendar-month-year-toggle" aria-label="Show year picker">janvier 2027</button>
     <button class="calendar-day calendar-day-active" aria-selected="true" aria-label="vendredi 1 janvier">1</button>
@@ -27,13 +28,10 @@ describe('date picker roles', () => {
     expect(toggle(element).getAttribute('aria-expanded')).toBe('false');
   });
 
-  it('follows a new pick once a sheet holding the picker has shown', async () => {
-    const modal = document.createElement('ion-modal');
+  it('follows a new pick as the picker is drawn again', async () => {
     const element = datetime();
-    modal.append(element);
-    document.body.append(modal);
-    const stop = watchDatetimes(document);
-    modal.dispatchEvent(new CustomEvent('ionModalDidPresent', { bubbles: true }));
+    document.body.append(element);
+    watchDatetime(element);
 
     const [first, second] = element.shadowRoot!.querySelectorAll('.calendar-day');
     first.classList.remove('calendar-day-active');
@@ -48,6 +46,5 @@ describe('date picker roles', () => {
     ]);
     expect(toggle(element).hasAttribute('aria-label')).toBe(false);
     expect(toggle(element).getAttribute('aria-expanded')).toBe('true');
-    stop();
   });
 });
