@@ -179,3 +179,194 @@ test('the welcome slides in the dark colour scheme', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
   await expectAccessible(page, 'first-run slides, dark');
 });
+
+test('the calendar, a day with its cards and the availability form with its pickers', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Calendrier' }).click();
+  const calendar = page.locator('brv-calendar');
+  await expect(calendar.locator('brv-month-calendar .dot').first()).toBeVisible();
+  await expectAccessible(page, 'calendar month');
+
+  await calendar.locator('brv-month-calendar button.day:has(.dot)').first().click();
+  await expect(calendar.locator('.day-lists brv-invitation-item, .day-lists brv-available-item').first()).toBeVisible();
+  await expectAccessible(page, 'calendar day with its cards');
+  await page.getByRole('button', { name: 'Mois suivant' }).click();
+  await expectAccessible(page, 'calendar next month');
+
+  await page.getByRole('button', { name: 'Ajouter une dispo/indispo' }).click();
+  const form = page.locator('brv-available-modal');
+  await expect(form.getByText('Ajouter une dispo/indispo')).toBeVisible();
+  await expectAccessible(page, 'new availability form');
+  await form.getByRole('radio', { name: 'Indisponible' }).click();
+  await expect(form.locator('ion-select')).toBeVisible();
+  await expectAccessible(page, 'new unavailability form');
+
+  await form.locator('ion-select').click();
+  const reasons = page.locator('ion-action-sheet');
+  await expect(reasons.getByRole('button', { name: 'Annuler' })).toBeVisible();
+  await expectAccessible(page, 'reasons of an unavailability');
+  await reasons.getByRole('button', { name: 'Annuler' }).click();
+  await expect(reasons).toHaveCount(0);
+
+  const sheet = page.locator('ion-modal.picker-sheet:not(.overlay-hidden)');
+  for (const button of ['Date de début', 'Heure de fin']) {
+    await form.getByRole('button', { name: button }).click();
+    await expect(sheet.getByRole('button', { name: 'Confirmer' })).toBeVisible();
+    await expectAccessible(page, `picker sheet of "${button}"`);
+    await sheet.getByRole('button', { name: 'Confirmer' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+  await form.getByRole('button', { name: 'Fermer' }).click();
+  await expect(form).toHaveCount(0);
+});
+
+test('the availabilities by state, a card with its actions, the edit form and the delete confirmation', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/club/dispo');
+  const list = page.locator('brv-unavailabilities');
+  const cards = list.locator('brv-available-item');
+  await expect(cards).toHaveCount(1);
+  await expectAccessible(page, 'running availabilities');
+  for (const name of ['A venir', 'Archivé']) {
+    await list.locator('ion-segment-button', { hasText: name }).click();
+    await expect(list.getByRole('tab', { name, selected: true })).toBeVisible();
+    await expect(cards.first()).toBeVisible();
+    await expectAccessible(page, `availabilities, ${name}`);
+  }
+
+  await list.locator('ion-segment-button', { hasText: 'A venir' }).click();
+  await expect(cards).toHaveCount(3);
+  await cards.first().click();
+  const actions = page.locator('ion-action-sheet');
+  await expect(actions.getByRole('button', { name: 'Modifier' })).toBeVisible();
+  await expectAccessible(page, 'actions of an availability');
+  await actions.getByRole('button', { name: 'Supprimer' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByText('Êtes-vous sûr de vouloir supprimer?')).toBeVisible();
+  await expectAccessible(page, 'delete confirmation of an availability');
+  await alert.getByRole('button', { name: 'Annuler' }).click();
+  await expect(alert).toHaveCount(0);
+
+  // Last: the app starts again once the form is closed.
+  await cards.first().click();
+  await actions.getByRole('button', { name: 'Modifier' }).click();
+  const form = page.locator('brv-available-modal');
+  await expect(form.getByText('Modifier une dispo/indispo')).toBeVisible();
+  await expectAccessible(page, 'availability edit form');
+});
+
+test('the menu, its sheets and sign-out confirmation, the news and the notification settings', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  const menu = page.locator('brv-menu');
+  await expect(menu.getByText('Mes comptes')).toBeVisible();
+  await expectAccessible(page, 'menu');
+
+  await menu.getByRole('button', { name: 'Se déconnecter' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByText('Etes vous certain de vouloir vous déconnecter ?')).toBeVisible();
+  await expectAccessible(page, 'sign-out confirmation');
+  await alert.getByRole('button', { name: 'Annuler' }).click();
+  await expect(alert).toHaveCount(0);
+
+  await menu.getByText('Mes comptes').click();
+  const chooser = page.locator('brv-profil-modal');
+  await expect(chooser.getByText('Comptes')).toBeVisible();
+  await expectAccessible(page, 'profile chooser from the menu');
+  await chooser.getByLabel('Fermer').click();
+  await expect(chooser).toHaveCount(0);
+
+  await menu.getByText('Mes assos favorites').click();
+  const favourites = page.locator('brv-favorites-modal');
+  await expect(favourites.getByText(/AS Saint-Malo Handball/i)).toBeVisible();
+  await expectAccessible(page, 'favourite clubs from the menu');
+  await favourites.getByLabel('Fermer').click();
+  await expect(favourites).toHaveCount(0);
+
+  await page.goto('/club/news');
+  await expect(page.locator('brv-news ion-card')).toBeVisible();
+  await expectAccessible(page, 'news');
+
+  await page.goto('/club/notification-preference');
+  await expect(page.getByRole('switch')).toHaveCount(3);
+  await expectAccessible(page, 'notification settings');
+  // The browser cannot register for push: the switch tells so.
+  await page.getByRole('switch', { name: 'Commentaires' }).click();
+  await expect(page.locator('ion-toast')).toBeVisible();
+  await expectAccessible(page, 'notification settings refused');
+});
+
+test('the account pages: settings, deactivated settings, deletion and a new linked account', async ({ page }) => {
+  await signIn(page);
+  const chooser = page.locator('brv-profil-modal');
+  const openChooser = async () => {
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.locator('brv-menu').getByText(/Mes comptes|Mon compte/).click();
+    await expect(chooser.getByText('Comptes')).toBeVisible();
+  };
+  await openChooser();
+  await chooser.getByText('Paramètres du compte').click();
+  const settings = page.locator('brv-account-settings');
+  await expect(settings.getByText('Supprimer mon compte')).toBeVisible();
+  await expectAccessible(page, 'account settings');
+
+  await settings.getByText('Supprimer mon compte').click();
+  await expect(page.getByRole('textbox', { name: /Saisissez supprimer/ })).toBeVisible();
+  await expectAccessible(page, 'account deletion');
+  await page.getByRole('textbox', { name: /Saisissez supprimer/ }).fill('non');
+  await page.getByRole('button', { name: 'Valider' }).click();
+  await expect(page.locator('ion-toast')).toBeVisible();
+  await expectAccessible(page, 'account deletion refused for the word');
+
+  await openChooser();
+  await chooser.getByText('Ajouter un compte').click();
+  await expect(page.getByRole('textbox', { name: /^Nom du nouveau compte/ })).toBeVisible();
+  await expectAccessible(page, 'new linked account');
+
+  await openChooser();
+  await chooser.locator('.account-name', { hasText: 'Inès' }).click();
+  await expect(settings.getByText('Désactivé', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'settings of a deactivated account');
+});
+
+test('the teams, a staffing and a member, the club page and the calendar export', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/club/teams-list');
+  const list = page.locator('brv-teams-list');
+  await expect(list.locator('.name')).toHaveCount(2);
+  await expectAccessible(page, 'teams');
+
+  await list.locator('ion-card', { hasText: 'Seniors Filles 1' }).click();
+  const staffing = page.locator('brv-teams-staffing');
+  await expect(staffing.locator('.group-title')).toHaveCount(4);
+  await expectAccessible(page, 'staffing of a team');
+
+  await staffing.locator('ion-card.member', { hasText: 'Hugo Bernard' }).click();
+  await expect(page.locator('brv-teams-details').getByRole('heading', { name: 'Hugo Bernard' })).toBeVisible();
+  await expectAccessible(page, 'details of a member');
+
+  await page.goto('/club/association');
+  await expect(page.locator('brv-association brv-social-network-item button')).toHaveCount(5);
+  await expectAccessible(page, 'club page');
+
+  await page.goto('/club/calendar-export');
+  await expect(page.getByRole('button', { name: "Copier l'URL vers mon agenda" })).toBeVisible();
+  await expectAccessible(page, 'calendar export');
+});
+
+test('the calendar and the archived availabilities in the dark colour scheme', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await signIn(page);
+  await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+  await page.getByRole('tab', { name: 'Calendrier' }).click();
+  const calendar = page.locator('brv-calendar');
+  await calendar.locator('brv-month-calendar button.day:has(.dot)').first().click();
+  await expect(calendar.locator('.day-lists brv-invitation-item, .day-lists brv-available-item').first()).toBeVisible();
+  await expectAccessible(page, 'calendar, dark');
+
+  await page.goto('/club/dispo');
+  const list = page.locator('brv-unavailabilities');
+  await list.locator('ion-segment-button', { hasText: 'Archivé' }).click();
+  await expect(list.locator('brv-available-item').first()).toBeVisible();
+  await expectAccessible(page, 'archived availabilities, dark');
+});

@@ -15,6 +15,8 @@ const BLOCKING = new Set(['serious', 'critical']);
 interface PageColours {
   /** The page's own background (white, or the dark palette's). */
   readonly background: string;
+  /** The tab bar's background, which the dark palette sets apart from the page's. */
+  readonly tabBar: string;
   /** The app's red, from the theme. */
   readonly brand: string;
   /** The selected club's colours with their contrasts, [colour, contrast]. */
@@ -46,9 +48,11 @@ const EXCEPTIONS: readonly Exception[] = [
   },
   {
     rule: 'color-contrast',
-    why: "the club's primary or secondary colour with its own contrast colour, or on the page: the colours the club chose",
+    why: "the club's primary or secondary colour with its own contrast colour, or on the page or the tab bar (the selected tab): the colours the club chose",
     covers: (node, colours) =>
-      colours.club.some(([colour, contrast]) => isPair(node, colour, contrast) || isPair(node, colour, colours.background)),
+      colours.club.some(
+        ([colour, contrast]) => isPair(node, colour, contrast) || [colours.background, colours.tabBar].some((surface) => isPair(node, colour, surface)),
+      ),
   },
   {
     rule: 'color-contrast',
@@ -133,6 +137,7 @@ async function pageColours(page: Page): Promise<PageColours> {
     });
     return {
       background: read(root, '--ion-background-color') || '#ffffff',
+      tabBar: read(root, '--ion-tab-bar-background') || read(root, '--ion-background-color') || '#ffffff',
       // Set again on the body in the dark scheme.
       brand: read(getComputedStyle(document.body), '--brelvanto-red'),
       club: [pair('primary'), pair('secondary')],

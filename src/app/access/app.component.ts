@@ -9,6 +9,7 @@ import { SplashScreenService } from '../core/native/splash-screen.service';
 import { StatusBarService } from '../core/native/status-bar.service';
 import { ROOT_OUTLET_ID } from '../core/root-outlet';
 import { watchOverlayDismissals } from '../core/overlay-cleanup';
+import { watchDatetimes } from '../core/datetime-roles';
 import { watchSelectPopovers } from '../core/select-popover-roles';
 import { loadIconFont } from '../core/icon-font';
 import { afterFirstContentfulPaint } from '../core/after-paint';
@@ -36,6 +37,7 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     this.destroyRef.onDestroy(watchOverlayDismissals(this.document));
     this.destroyRef.onDestroy(watchSelectPopovers(this.document));
+    this.destroyRef.onDestroy(watchDatetimes(this.document));
     this.loadIconFontAfterFirstScreen();
     const prefersDark = this.document.defaultView?.matchMedia?.('(prefers-color-scheme: dark)');
     if (prefersDark) {

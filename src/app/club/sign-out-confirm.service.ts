@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { dialogName } from '../core/dialogs/dialog-name';
 import { HapticsService } from '../core/native/haptics.service';
 import { UserService } from '../core/user.service';
 
@@ -25,6 +26,7 @@ export class SignOutConfirmService {
         { text: texts['CANCEL'] ?? 'Annuler', role: 'cancel', id: 'cancel-button' },
         { text: texts['YES'] ?? 'Oui', id: 'confirm-button' },
       ],
+      ...dialogName('Déconnexion'),
     });
     await alert.present();
     const { role } = await alert.onDidDismiss();

@@ -38,6 +38,7 @@ describe('AvailableItemComponent', () => {
   let outcomes: (AvailableSaveOutcome | null)[];
   let opened: Unavailability[];
   let sheetButtons: { text: string; role?: string; icon?: string; handler?: () => void }[];
+  let sheetName: string | undefined;
   let alertButtons: AlertButton[];
   let ios: boolean;
   let fixture: ComponentFixture<AvailableItemComponent>;
@@ -72,8 +73,9 @@ describe('AvailableItemComponent', () => {
         {
           provide: ActionSheetController,
           useValue: {
-            create: async (options: { buttons: typeof sheetButtons }) => {
+            create: async (options: { buttons: typeof sheetButtons; htmlAttributes?: { 'aria-label'?: string } }) => {
               sheetButtons = options.buttons;
+              sheetName = options.htmlAttributes?.['aria-label'];
               return { present: async () => void calls.push('sheet') };
             },
           },
@@ -137,6 +139,14 @@ describe('AvailableItemComponent', () => {
     ios = true;
     await show(record()).showAvailableActions();
     expect(sheetButtons.map((button) => button.icon)).toEqual([undefined, undefined, undefined]);
+  });
+
+  it.each<[string, Partial<Unavailability>, string]>([
+    ['its title', {}, 'Vacances'],
+    ['its period when it has no title', { reasonName: undefined }, 'Du 4 mars 2024 au 9 mars 2024'],
+  ])('the sheet is named after the card: %s', async (_, fields, name) => {
+    await show(record(fields)).showAvailableActions();
+    expect(sheetName).toBe(name);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { ApiService } from '../../core/api/api.service';
 import { DigitText } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
 import { AlertService } from '../../core/dialogs/alert.service';
+import { dialogName } from '../../core/dialogs/dialog-name';
 import { LoaderService } from '../../core/dialogs/loader.service';
 import { AppReloadService } from '../../core/native/app-reload.service';
 import { HapticsService } from '../../core/native/haptics.service';
@@ -68,6 +69,8 @@ export class AvailableItemComponent {
         { text: 'Supprimer', role: 'destructive', icon: icons ? 'trash' : undefined, handler: () => void this.alertDelete(record) },
         { text: 'Annuler', role: 'cancel', icon: icons ? 'close' : undefined },
       ],
+      // The sheet has no header: it is named after the card it acts on.
+      ...dialogName(this.title() || this.period()),
     });
     await sheet.present();
   }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { dialogName } from '../../core/dialogs/dialog-name';
 import { AvailableModalComponent } from './available-modal.component';
 import { AvailableSaveOutcome, AvailableSaveService } from './available-save.service';
 import { Unavailability } from './unavailability';
@@ -27,7 +28,7 @@ export class AvailableModalOpenerService {
       componentProps: { available, inputDate },
       presentingElement,
       handle,
-      htmlAttributes: { 'aria-label': available ? 'Modifier une dispo/indispo' : 'Ajouter une dispo/indispo' },
+      ...dialogName(available ? 'Modifier une dispo/indispo' : 'Ajouter une dispo/indispo'),
     });
     await modal.present();
     await modal.onDidDismiss();

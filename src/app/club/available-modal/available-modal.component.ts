@@ -33,6 +33,7 @@ import { GENERIC_ERROR_TEXT, apiErrorText } from '../../core/api/api-error-text'
 import { Club, User } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
 import { AlertService } from '../../core/dialogs/alert.service';
+import { dialogName } from '../../core/dialogs/dialog-name';
 import { parseLocalDate } from '../../core/local-date';
 import { HapticsService } from '../../core/native/haptics.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
@@ -96,6 +97,8 @@ export class AvailableModalComponent implements OnInit {
   private readonly statusBar = inject(StatusBarService);
   private readonly saves = inject(AvailableSaveService);
   private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly reasonSheet = dialogName('Raison');
 
   /** The period to change; none for a new one. */
   readonly available = input<Unavailability | null>(null);

@@ -15,7 +15,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
-import { accountsTitleKey } from '../../access/profil-modal/profil-modal-rows';
+import { presentFavorites, presentProfileChooser } from './club-sheets';
 import { ApiService } from '../../core/api/api.service';
 import { Club, DigitText, User } from '../../core/api/records';
 import { themeVariables } from '../../core/club-theme';
@@ -29,12 +29,9 @@ import { NotificationService } from '../../core/notification.service';
 import { UserActivePipe } from '../../core/pipes/user-active.pipe';
 import { UserService } from '../../core/user.service';
 import { Notification, countUnread } from '../notification-modal/notification';
-import { PROFILE_SHEET_BREAKPOINTS, profileSheetBreakpoint } from './profile-sheet';
 
-// The sheets load on first use, not with every page that shows the bar.
+// The notification list loads on first use, not with every page that shows the bar.
 const notificationModal = () => import('../notification-modal/notification-modal.component').then((m) => m.NotificationModalComponent);
-const profilModal = () => import('../../access/profil-modal/profil-modal.component').then((m) => m.ProfilModalComponent);
-const favoritesModal = () => import('../../access/favorites-modal/favorites-modal.component').then((m) => m.FavoritesModalComponent);
 
 /** Pages a deactivated member may still see: where the account is sorted out. */
 const ACCOUNT_PAGES = ['/club/account-settings', '/club/account-delete'];
@@ -143,25 +140,12 @@ export class HeaderToolBarComponent {
     await modal.onDidDismiss();
   }
 
-  async showModalProfil(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: await profilModal(),
-      breakpoints: PROFILE_SHEET_BREAKPOINTS,
-      initialBreakpoint: profileSheetBreakpoint(this.user()?.tokens?.profiles?.length ?? 0),
-      handle: true,
-      ...dialogName(this.translate.instant(accountsTitleKey(this.user()?.tokens?.profiles))),
-    });
-    await modal.present();
+  showModalProfil(): Promise<void> {
+    return presentProfileChooser(this.modalController, this.translate, this.user());
   }
 
-  async showModalClub(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: await favoritesModal(),
-      presentingElement: this.outlet?.nativeEl ?? (await this.modalController.getTop()),
-      handle: true,
-      ...dialogName(this.translate.instant('MENU_FAVORITES')),
-    });
-    await modal.present();
+  showModalClub(): Promise<void> {
+    return presentFavorites(this.modalController, this.translate, this.outlet);
   }
 
   back(): void {

@@ -95,13 +95,15 @@ describe('MenuPage', () => {
   });
 
   it.each([
-    [1, 'Mon compte', 0.5],
-    [3, 'Mes comptes', 0.75],
-    [7, 'Mes comptes', 0.95],
-  ])('%s profiles: "%s", the chooser opens at %s', async (count, label, breakpoint) => {
+    [1, 'Mon compte', 0.5, 'Compte'],
+    [3, 'Mes comptes', 0.75, 'Comptes'],
+    [7, 'Mes comptes', 0.95, 'Comptes'],
+  ])('%s profiles: "%s", the chooser opens at %s, named "%s"', async (count, label, breakpoint, name) => {
     const page = await create(member({ tokens: { accessToken: 'a', profiles: profiles(count) } }));
     row(page, label).click();
-    await vi.waitFor(() => expect(modalCreate).toHaveBeenCalledWith(expect.objectContaining({ initialBreakpoint: breakpoint })));
+    await vi.waitFor(() =>
+      expect(modalCreate).toHaveBeenCalledWith(expect.objectContaining({ initialBreakpoint: breakpoint, htmlAttributes: { 'aria-label': name } })),
+    );
   });
 
   it('shares the club with the app link, and a browser without a share sheet just stays', async () => {

@@ -15,7 +15,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 import { displayName } from '../../access/profil-modal/profil-modal-rows';
@@ -78,6 +78,7 @@ export class MenuPage {
   private readonly appInfo = inject(AppInfoService);
   private readonly modalController = inject(ModalController);
   private readonly navCtrl = inject(NavController);
+  private readonly translate = inject(TranslateService);
   private readonly clubRefresh = inject(ClubRefreshService);
   private readonly signOut = inject(SignOutConfirmService);
   private readonly portrait = inject(PortraitService);
@@ -142,11 +143,11 @@ export class MenuPage {
   }
 
   showModalProfil(): Promise<void> {
-    return presentProfileChooser(this.modalController, this.user());
+    return presentProfileChooser(this.modalController, this.translate, this.user());
   }
 
   showModalClub(): Promise<void> {
-    return presentFavorites(this.modalController, this.outlet);
+    return presentFavorites(this.modalController, this.translate, this.outlet);
   }
 
   navigate(path: string): void {

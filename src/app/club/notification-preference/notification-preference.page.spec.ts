@@ -121,8 +121,8 @@ describe('NotificationPreferencePage', () => {
     expect(TestBed.inject(ApiService).getPreferenceNotif).toHaveBeenCalledWith(club.apiUri, 1201);
     expect([...el().querySelectorAll('.description')].map((node) => node.textContent?.trim())).toEqual(['Quand tu es convoqué']);
     expect(switches().map((toggle) => [toggle.getAttribute('aria-label'), toggle.textContent?.trim(), toggle.checked])).toEqual([
-      ['Convocations', 'Activer les notifications', true],
-      ['Commentaires', 'Activer les notifications', true],
+      ['Convocations, Activer les notifications', 'Activer les notifications', true],
+      ['Commentaires, Activer les notifications', 'Activer les notifications', true],
     ]);
   });
 
