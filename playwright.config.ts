@@ -1,20 +1,23 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 // The browser tests run the system's Chromium, else the packaged one (global-setup puts its path in
 // CHROME_PATH for the workers); they never download a browser.
 import { CHROMIUM_ARGS, packagedForced, systemChromium } from './scripts/chromium-path.mjs';
 
+// Each worker has its own build, demo platform and app address (see the global setup).
+const workers = Number(process.env['E2E_WORKERS'] ?? Math.min(3, Math.max(1, Math.floor(availableParallelism() / 2))));
+
 export default defineConfig({
   testDir: 'e2e',
-  // Builds the app against a demo platform port, serves it, and sets E2E_BASE_URL.
+  // Builds the app against a demo platform port per worker, serves each, and sets E2E_BASE_URLS.
   globalSetup: './e2e/global-setup.ts',
-  workers: 1,
+  workers,
   fullyParallel: false,
   forbidOnly: Boolean(process.env['CI']),
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   // Not test-results itself: Playwright empties its output folder, which holds the other suites' reports.
   outputDir: 'test-results/e2e-artifacts',
   use: {
-    baseURL: process.env['E2E_BASE_URL'],
     browserName: 'chromium',
     headless: true,
     locale: 'fr-FR',

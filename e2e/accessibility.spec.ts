@@ -4,6 +4,9 @@ import { expectAccessible } from './axe';
 import { DEMO_LOGINS, expect, test } from './fixtures';
 import { signIn, submitLogin } from './sign-in';
 
+// Each road runs axe over many screens, and each check waits for its page to settle.
+test.describe.configure({ timeout: 90_000 });
+
 async function noTiles(page: Page): Promise<void> {
   await page.route('https://tile.openstreetmap.org/**', (route) => route.abort());
 }

@@ -19,12 +19,18 @@ async function startOnPort(port: number): Promise<DemoPlatform> {
   }
 }
 
+/** What the global setup made for worker slot `index`: its platform's port and its app's address. */
+function slotSetting(name: 'DEMO_PLATFORM_PORTS' | 'E2E_BASE_URLS', index: number): string {
+  const values = JSON.parse(process.env[name] ?? '[]') as (string | number)[];
+  const value = values[index];
+  if (value === undefined) throw new Error(`${name} has no entry for worker slot ${index}: run the browser tests with playwright.config.ts, whose global setup sets it.`);
+  return String(value);
+}
+
 export const test = base.extend<{ freshPlatform: void }, { platform: DemoPlatform }>({
   platform: [
-    async ({}, use) => {
-      const port = Number(process.env['DEMO_PLATFORM_PORT']);
-      if (!port) throw new Error('DEMO_PLATFORM_PORT is not set: run the browser tests with playwright.config.ts, whose global setup picks it.');
-      const platform = await startOnPort(port);
+    async ({}, use, workerInfo) => {
+      const platform = await startOnPort(Number(slotSetting('DEMO_PLATFORM_PORTS', workerInfo.parallelIndex)));
       await use(platform);
       await platform.close();
     },
@@ -38,8 +44,8 @@ export const test = base.extend<{ freshPlatform: void }, { platform: DemoPlatfor
     { auto: true },
   ],
   // The app's address is known only once the global setup has served it.
-  baseURL: async ({}, use) => {
-    await use(process.env['E2E_BASE_URL']);
+  baseURL: async ({}, use, testInfo) => {
+    await use(slotSetting('E2E_BASE_URLS', testInfo.parallelIndex));
   },
 });
 

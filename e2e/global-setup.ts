@@ -1,5 +1,6 @@
-// Before the browser tests: a production build of the app that talks to the demo platform on a
-// free port P (the worker fixture starts the platform on P), served on another free port.
+// Before the browser tests: for each worker slot, a production build of the app that talks to a demo
+// platform on a free port P (that slot's worker fixture starts the platform on P), served on another
+// free port. Slots share nothing, so their tests can run side by side.
 import type { FullConfig } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -28,36 +29,42 @@ function isFree(port: number): Promise<boolean> {
   });
 }
 
-function build(root: string, platformPort: number): void {
+function build(root: string, outputPath: string, platformPort: number): void {
   const overrides = { apiUrl: `http://127.0.0.1:${platformPort}/apiv2`, brelvantoApiToken: DEMO_API_TOKEN };
   const result = spawnSync(
     'npx',
-    ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/e2e', '--define', `BRELVANTO_ENV=${JSON.stringify(overrides)}`],
+    ['ng', 'build', '--configuration', 'production', '--output-path', outputPath, '--define', `BRELVANTO_ENV=${JSON.stringify(overrides)}`],
     { cwd: root, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error(`The app build for the browser tests failed (exit ${result.status ?? result.signal}); see the output above.`);
 }
 
-export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
-  const root = config.configFile ? dirname(config.configFile) : process.cwd();
-  const stamp = join(root, 'dist', 'e2e', 'e2e-build.json');
-
-  // E2E_REUSE_BUILD=1 skips the build when the last one still fits (its platform port is free).
-  let platformPort: number | undefined;
+/** One slot's build, reused when E2E_REUSE_BUILD=1 and its platform port is still free. */
+async function slotBuild(root: string, slot: number): Promise<{ platformPort: number; dir: string }> {
+  const outputPath = join('dist', 'e2e', String(slot));
+  const stamp = join(root, outputPath, 'e2e-build.json');
   if (process.env['E2E_REUSE_BUILD'] === '1' && existsSync(stamp)) {
     const saved = Number(JSON.parse(readFileSync(stamp, 'utf8')).platformPort);
-    if (saved && (await isFree(saved))) platformPort = saved;
+    if (saved && (await isFree(saved))) return { platformPort: saved, dir: join(root, outputPath, 'browser') };
   }
-  if (!platformPort) {
-    platformPort = await freePort();
-    build(root, platformPort);
-    writeFileSync(stamp, JSON.stringify({ platformPort }));
-  }
-  process.env['DEMO_PLATFORM_PORT'] = String(platformPort);
-  // The workers start after this and inherit it (with the packaged browser's library path).
+  const platformPort = await freePort();
+  build(root, outputPath, platformPort);
+  writeFileSync(stamp, JSON.stringify({ platformPort }));
+  return { platformPort, dir: join(root, outputPath, 'browser') };
+}
+
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
+  const root = config.configFile ? dirname(config.configFile) : process.cwd();
+  const slots: { platformPort: number; dir: string }[] = [];
+  // One after the other: the builds share the builder's cache, and after the first they are quick.
+  for (let slot = 0; slot < Math.max(1, config.workers); slot++) slots.push(await slotBuild(root, slot));
+  // The workers start after this and inherit these (with the packaged browser's library path).
+  process.env['DEMO_PLATFORM_PORTS'] = JSON.stringify(slots.map((slot) => slot.platformPort));
   process.env['CHROME_PATH'] = await chromiumPath();
 
-  const app = await serveStatic({ dir: join(root, 'dist', 'e2e', 'browser') });
-  process.env['E2E_BASE_URL'] = app.url;
-  return () => app.close();
+  const apps = await Promise.all(slots.map((slot) => serveStatic({ dir: slot.dir })));
+  process.env['E2E_BASE_URLS'] = JSON.stringify(apps.map((app) => app.url));
+  return async () => {
+    await Promise.all(apps.map((app) => app.close()));
+  };
 }

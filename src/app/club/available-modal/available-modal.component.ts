@@ -58,6 +58,12 @@ import { Unavailability } from './unavailability';
 
 type Sheet = 'start' | 'end';
 
+/** The period's two ends, each with its row of buttons and its picker sheet. */
+const PERIOD_EDGES = [
+  { sheet: 'start', heading: 'Date de début *', sheetName: 'Début', day: 'startDate', time: 'startTime', dayName: 'Date de début', timeName: 'Heure de début' },
+  { sheet: 'end', heading: 'Date de fin', sheetName: 'Fin', day: 'endDate', time: 'endTime', dayName: 'Date de fin', timeName: 'Heure de fin' },
+] as const;
+
 /** The one form that declares a new period or changes one. */
 @Component({
   selector: 'brv-available-modal',
@@ -117,6 +123,7 @@ export class AvailableModalComponent implements OnInit {
   protected readonly isEdit = computed(() => !!this.available());
   protected readonly unavailableFields = computed(() => unavailableFieldsShown(this.value().type));
 
+  protected readonly periodEdges = PERIOD_EDGES;
   protected readonly types = TYPES;
   protected readonly reasons = REASONS;
   protected readonly infoMaxLength = INFO_MAX_LENGTH;
