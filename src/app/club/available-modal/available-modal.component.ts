@@ -30,14 +30,11 @@ import { closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { GENERIC_ERROR_TEXT, apiErrorText } from '../../core/api/api-error-text';
-import { Club, User } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
 import { AlertService } from '../../core/dialogs/alert.service';
 import { dialogName } from '../../core/dialogs/dialog-name';
 import { parseLocalDate } from '../../core/local-date';
 import { HapticsService } from '../../core/native/haptics.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
-import { UserService } from '../../core/user.service';
 import { WriteGuard } from '../../core/write-guard';
 import {
   AvailableBody,
@@ -55,6 +52,7 @@ import {
 } from './available-form';
 import { AvailableSaveOutcome, AvailableSaveService } from './available-save.service';
 import { Unavailability } from './unavailability';
+import { heldClub, heldUser } from '../held-context';
 
 type Sheet = 'start' | 'end';
 
@@ -111,8 +109,8 @@ export class AvailableModalComponent implements OnInit {
   /** The day proposed for a new period; today when none. */
   readonly inputDate = input<Date | null>(null);
 
-  selectClub: Club | null = null;
-  user: User | null = null;
+  readonly selectClub = heldClub();
+  readonly user = heldUser();
 
   availableForm: AvailableForm = availableForm(initialAvailableValue(null, null));
   protected readonly value = signal<AvailableBody>(this.availableForm.getRawValue());
@@ -133,16 +131,6 @@ export class AvailableModalComponent implements OnInit {
 
   constructor() {
     addIcons({ closeOutline });
-    inject(ClubService)
-      .selectClub$.pipe(takeUntilDestroyed())
-      .subscribe((club) => {
-        if (club) this.selectClub = club;
-      });
-    inject(UserService)
-      .currentUser$.pipe(takeUntilDestroyed())
-      .subscribe((user) => {
-        if (user) this.user = user;
-      });
     this.destroyRef.onDestroy(() => (this.closed = true));
   }
 
@@ -188,7 +176,7 @@ export class AvailableModalComponent implements OnInit {
 
   async onClose(): Promise<void> {
     await this.modalController.dismiss().catch(() => false);
-    const primary = this.selectClub?.colors?.primary;
+    const primary = this.selectClub()?.colors?.primary;
     if (primary) await this.statusBar.setBackground(primary).catch(() => undefined);
   }
 
@@ -204,8 +192,8 @@ export class AvailableModalComponent implements OnInit {
   private async save(body: AvailableBody): Promise<AvailableSaveOutcome> {
     try {
       await this.haptics.impactLight();
-      const apiUri = this.selectClub?.apiUri;
-      const userId = this.user?.tokens?.idUserSelected ?? '';
+      const apiUri = this.selectClub()?.apiUri;
+      const userId = this.user()?.tokens?.idUserSelected ?? '';
       const request = this.available()
         ? this.apiService.updateUnaviability(apiUri, userId, body)
         : this.apiService.createUnaviability(apiUri, userId, body);
