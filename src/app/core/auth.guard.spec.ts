@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes, UrlTree, provideRouter } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { Club, User } from './api/records';
 import { AuthGuard } from './auth.guard';
 import { ClubGuard } from './club.guard';
@@ -61,7 +60,6 @@ describe('club route admission before its code loads', () => {
   const clubs = { setDefaultClub: vi.fn(async () => {}), selectClub: null as Club | null };
   const users = { setUser: vi.fn(), currentUser: null as User | null };
   const prefetch = { start: vi.fn() };
-  const stringTable = vi.fn(() => ({}));
   const loadClubSpace = vi.fn(async (): Promise<Routes> => [
     { path: '', redirectTo: 'home', pathMatch: 'full' },
     { path: 'home', component: Page },
@@ -84,7 +82,6 @@ describe('club route admission before its code loads', () => {
         { provide: ClubService, useValue: clubs },
         { provide: UserService, useValue: users },
         { provide: HomePrefetchService, useValue: prefetch },
-        { provide: TranslateService, useFactory: stringTable },
       ],
     });
   });
@@ -104,8 +101,6 @@ describe('club route admission before its code loads', () => {
   ])('%s', async (_case, storedClub, storedUser, landing, loads) => {
     expect(await start(storedClub, storedUser)).toBe(landing);
     expect(loadClubSpace.mock.calls.length > 0).toBe(loads > 0);
-    // The string table (created with its service) is fetched for the club space only.
-    expect(stringTable.mock.calls.length > 0).toBe(loads > 0);
     expect(clubs.setDefaultClub).toHaveBeenCalledTimes(storedClub ? 1 : 0);
     expect(users.setUser).toHaveBeenCalledTimes(storedUser ? 1 : 0);
   });
@@ -116,7 +111,6 @@ describe('club route admission before its code loads', () => {
     auth.getCurrentUser.mockReturnValue(new Promise((resolve) => (decrypted = resolve)));
     const navigation = TestBed.inject(Router).navigateByUrl('/club');
     await vi.waitFor(() => expect(loadClubSpace).toHaveBeenCalled());
-    expect(stringTable).toHaveBeenCalled();
     expect(users.setUser).not.toHaveBeenCalled();
     decrypted(user);
     await navigation;

@@ -1,6 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { CanActivate, CanMatch, Route, Router, UrlSegment, UrlTree } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { ClubGuard } from './club.guard';
 import { ClubService } from './club.service';
 import { HomePrefetchService, homeTarget } from './home-prefetch.service';
@@ -16,7 +15,6 @@ export class AuthGuard implements CanActivate, CanMatch {
   private readonly router = inject(Router);
   private readonly clubService = inject(ClubService);
   private readonly homePrefetch = inject(HomePrefetchService);
-  private readonly injector = inject(Injector);
 
   canActivate(): Promise<boolean | UrlTree> {
     return this.admit();
@@ -25,18 +23,14 @@ export class AuthGuard implements CanActivate, CanMatch {
   /**
    * Decides before the club space's code is fetched, so a newcomer never downloads it; once a club
    * is known to be stored, the route's own loader starts that download beside the storage reads
-   * (the router's later call gets the same module) and the string table's fetch beside it, and a
-   * start on the home page asks for its record meanwhile. Moving between club pages decides nothing again, as a guard on the already
+   * (the router's later call gets the same module), and a start on the home page asks for its
+   * record meanwhile. Moving between club pages decides nothing again, as a guard on the already
    * open club route would not.
    */
   async canMatch(route?: Route, segments: UrlSegment[] = []): Promise<boolean | UrlTree> {
     if (isClubSpaceUrl(this.router.url)) return true;
     const load = route?.loadChildren;
-    const admitted = await this.admit(() => {
-      // Created here, the service starts loading its table; the welcome screens never need it.
-      this.injector.get(TranslateService, null);
-      if (load) void Promise.resolve(load()).catch(() => undefined);
-    });
+    const admitted = await this.admit(load && (() => void Promise.resolve(load()).catch(() => undefined)));
     const page = segments.slice(1).map((segment) => segment.path);
     if (admitted === true && (page.length === 0 || (page.length === 1 && page[0] === 'home'))) {
       const target = homeTarget(this.clubService.selectClub, this.userService.currentUser);
