@@ -21,3 +21,10 @@ export function parseLocalDate(text: string | null | undefined): Date | null {
     seconds < 60;
   return exists ? date : null;
 }
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The local day of `date` as "yyyy-MM-dd": never through UTC, which moves the day west of Greenwich. */
+export function dayKey(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}

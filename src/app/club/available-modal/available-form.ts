@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { DigitText } from '../../core/api/records';
-import { parseLocalDate } from '../../core/local-date';
+import { dayKey, parseLocalDate } from '../../core/local-date';
 import { Unavailability } from './unavailability';
 
 export const INFO_MAX_LENGTH = 400;
@@ -37,15 +37,6 @@ export const TYPES: readonly { value: string; label: string }[] = [
   { value: '0', label: 'Indisponible' },
 ];
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** A local day as "yyyy-MM-dd"; never through UTC, which moves the day west of Greenwich. */
-export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** The form's first values: a record to edit, or a new period on `day` (today when none). */
 export function initialAvailableValue(available: Unavailability | null | undefined, day: Date | null | undefined): AvailableBody {
   if (available) {
@@ -59,13 +50,13 @@ export function initialAvailableValue(available: Unavailability | null | undefin
       info: available.info,
       private: available.private,
       // An edit works on days; the times have their own controls.
-      startDate: start ? dayText(start) : '',
+      startDate: start ? dayKey(start) : '',
       startTime: available.startTime,
-      endDate: end ? dayText(end) : '',
+      endDate: end ? dayKey(end) : '',
       endTime: available.endTime,
     };
   }
-  const today = dayText(day ?? new Date());
+  const today = dayKey(day ?? new Date());
   return {
     id: '0',
     allDay: false,

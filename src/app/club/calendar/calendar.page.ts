@@ -38,7 +38,8 @@ import { CalendarEvents } from './calendar-records';
 import { dayLine, monthTitle } from './calendar-texts';
 import { CalendarWindow, needsWindow, windowOf } from './calendar-window';
 import { MonthCalendarComponent } from './month-calendar.component';
-import { CalendarEntry, dayKey } from './month-grid';
+import { dayKey } from '../../core/local-date';
+import { CalendarEntry } from './month-grid';
 
 interface DayRequest extends ProfileTarget {
   day: string;

@@ -1,7 +1,8 @@
 import { calendarEntry } from './calendar-window';
 import { CalendarEvent } from './calendar-records';
 import { TIME_ZONES as ZONES, inTimeZone as inZone } from './time-zone.testing';
-import { CalendarEntry, GRID_DAYS, dayKey, monthGrid, moveMonth, spreadEntries } from './month-grid';
+import { dayKey } from '../../core/local-date';
+import { CalendarEntry, GRID_DAYS, monthGrid, moveMonth, spreadEntries } from './month-grid';
 
 describe('monthGrid', () => {
   it('runs in the zone asked for', () => {

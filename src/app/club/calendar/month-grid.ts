@@ -1,3 +1,5 @@
+import { dayKey } from '../../core/local-date';
+
 /** A day of the grid, at noon local time, so that a tap hands the page a date well inside the day. */
 export interface GridDay {
   date: Date;
@@ -18,17 +20,6 @@ export const GRID_DAYS = 42;
 const DAY_MS = 86_400_000;
 // An all-day end this close after midnight is taken for that midnight.
 const ALL_DAY_END_SLACK = 0.0006;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd" in local time. */
-export function dayKey(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-export function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
 
 export function atNoon(year: number, month: number, day: number): Date {
   return new Date(year, month, day, 12, 0, 0, 0);
