@@ -29,13 +29,10 @@ function isFree(port: number): Promise<boolean> {
   });
 }
 
+/** The production build as `npm run build` makes it (chunk merging, hoisted imports), pointed at this slot's platform. */
 function build(root: string, outputPath: string, platformPort: number): void {
-  const overrides = { apiUrl: `http://127.0.0.1:${platformPort}/apiv2`, brelvantoApiToken: DEMO_API_TOKEN };
-  const result = spawnSync(
-    'npx',
-    ['ng', 'build', '--configuration', 'production', '--output-path', outputPath, '--define', `BRELVANTO_ENV=${JSON.stringify(overrides)}`],
-    { cwd: root, stdio: 'inherit' },
-  );
+  const env = { ...process.env, BRELVANTO_API_URL: `http://127.0.0.1:${platformPort}/apiv2`, BRELVANTO_API_TOKEN: DEMO_API_TOKEN };
+  const result = spawnSync('node', ['scripts/build.mjs', '--configuration', 'production', '--output-path', outputPath], { cwd: root, stdio: 'inherit', env });
   if (result.status !== 0) throw new Error(`The app build for the browser tests failed (exit ${result.status ?? result.signal}); see the output above.`);
 }
 

@@ -1,9 +1,25 @@
 // `npm run build`: a production build whose deployment settings come from the shell environment.
 // The builder's chunk optimisation merges the many small start-up chunks into one: the browser no
-// longer discovers most of them only after parsing the first (it hints at ten at most).
+// longer discovers most of them only after parsing the first (it hints at ten at most). Then every
+// chunk names all the chunks it needs (see hoist-imports.mjs).
 import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { hoistImports } from './hoist-imports.mjs';
 import { defineArgument, environmentOverrides } from './ng-env.mjs';
 
-const args = ['ng', 'build', '--define', defineArgument(environmentOverrides()), ...process.argv.slice(2)];
+const DEFAULT_OUTPUT = 'dist/brelvanto';
+
+/** The folder the builder writes to: `--output-path X` / `--output-path=X`, else the project's default. */
+function outputPathOf(args) {
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--output-path' && args[i + 1]) return args[i + 1];
+    if (args[i].startsWith('--output-path=')) return args[i].slice('--output-path='.length);
+  }
+  return DEFAULT_OUTPUT;
+}
+
+const extra = process.argv.slice(2);
+const args = ['ng', 'build', '--define', defineArgument(environmentOverrides()), ...extra];
 const { status } = spawnSync('npx', args, { stdio: 'inherit', env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env } });
+if (status === 0) hoistImports(join(outputPathOf(extra), 'browser'));
 process.exit(status ?? 1);

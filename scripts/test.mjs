@@ -1,4 +1,4 @@
-// `npm test`: unit tests (Vitest through `ng test`), demo-platform tests (node:test), the phone
+// `npm test`: unit tests (Vitest through `ng test`), demo-platform and build script tests (node:test), the phone
 // projects' check (`cap sync`, then node:test) and browser tests (Playwright), then one closing line
 // that sums them.
 import { spawn } from 'node:child_process';
@@ -67,10 +67,10 @@ if (unitReport) {
 }
 settle('unit tests', unit.code === 0 && unitReport, unitReport?.numFailedTests);
 
-// Demo platform tests
+// Demo platform and build script tests
 rmSync('test-results/demo.tap', { force: true });
-const demo = await run('node', ['--test', ...tapArgs('test-results/demo.tap'), 'demo-platform/']);
-settle('demo-platform tests', demo.code === 0, addTap('test-results/demo.tap'));
+const demo = await run('node', ['--test', ...tapArgs('test-results/demo.tap'), 'demo-platform/', 'scripts/hoist-imports.test.mjs']);
+settle('demo-platform and build script tests', demo.code === 0, addTap('test-results/demo.tap'));
 
 // Phone projects: `cap sync` needs the web build; an existing one serves, since only the native
 // settings are checked.

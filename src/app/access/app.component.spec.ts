@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 import { environment } from '../core/environment';
 import { AppExitService } from '../core/native/app-exit.service';
 import { SplashScreenService } from '../core/native/splash-screen.service';
@@ -11,6 +13,7 @@ describe('AppComponent', () => {
   let backButton: { priority: number; handler: () => void }[];
   let platformReady: () => void;
   let prefersDark: { matches: boolean; listener?: (change: { matches: boolean }) => void };
+  let stringTables: string[];
 
   function create() {
     const fixture = TestBed.createComponent(AppComponent);
@@ -21,6 +24,7 @@ describe('AppComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     calls = [];
+    stringTables = [];
     backButton = [];
     prefersDark = { matches: true };
     const record = (name: string) => async (...args: unknown[]) => void calls.push([name, ...args].join(' '));
@@ -43,6 +47,10 @@ describe('AppComponent', () => {
         { provide: StatusBarService, useValue: { setDark: record('setDark'), setLight: record('setLight'), setBackground: record('setBackground') } },
         { provide: SplashScreenService, useValue: { hide: record('hideSplash') } },
         { provide: AppExitService, useValue: { exit: record('exit') } },
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useValue: { getTranslation: (lang: string) => (stringTables.push(lang), of({})) } },
+          lang: 'fr',
+        }),
       ],
     });
     // The frame's outlet needs a router; what is tested here is the start-up.
@@ -65,6 +73,11 @@ describe('AppComponent', () => {
     expect(calls).not.toContain('hideSplash');
     await vi.advanceTimersByTimeAsync(1);
     expect(calls.slice(2)).toEqual(['hideSplash', 'setDark', `setBackground ${environment.bgMainApp}`]);
+  });
+
+  it('asks for the string table at start-up, before any screen needs it', () => {
+    create();
+    expect(stringTables).toEqual(['fr']);
   });
 
   it('exits on the back button only as the lowest priority', async () => {

@@ -3,6 +3,7 @@ import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../core/environment';
 import { AppExitService } from '../core/native/app-exit.service';
 import { SplashScreenService } from '../core/native/splash-screen.service';
@@ -29,6 +30,8 @@ export class AppComponent implements OnInit {
   private readonly router = inject(Router);
 
   constructor() {
+    // Its string table starts loading now, beside the first screen's code, not when a screen first asks.
+    inject(TranslateService);
     const appExit = inject(AppExitService);
     // Lowest priority: only acts when no screen takes the back button.
     this.platform.backButton.subscribeWithPriority(-1, () => void appExit.exit());

@@ -1,3 +1,5 @@
+import { afterFirstContentfulPaint } from './after-paint';
+
 let registered: Promise<void> | undefined;
 
 /**
@@ -7,4 +9,12 @@ let registered: Promise<void> | undefined;
 export function registerSwiperElements(): Promise<void> {
   registered ??= import('./swiper-kit').then((kit) => kit.registerSliderKit());
   return registered;
+}
+
+/**
+ * The same, once the first screen has painted: a page whose first slide is styled to show without
+ * the kit (see the pages' styles) does not hold its first paint for the kit's download and set-up.
+ */
+export function registerSwiperElementsAfterFirstPaint(win: Window | null): Promise<void> {
+  return (win ? afterFirstContentfulPaint(win) : Promise.resolve()).then(registerSwiperElements);
 }

@@ -6,8 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../core/environment';
 import { StarterHeaderComponent } from '../starter-header/starter-header.component';
 import { StarterLinksService } from '../starter-header/starter-links.service';
-import { afterFirstContentfulPaint } from '../../core/after-paint';
-import { registerSwiperElements } from '../../core/swiper-elements';
+import { registerSwiperElementsAfterFirstPaint } from '../../core/swiper-elements';
 
 /** The welcome slides shown while no club is stored. */
 @Component({
@@ -26,8 +25,7 @@ export class BeginPage {
 
   constructor() {
     // The first slide paints without the slider kit (see the styles); the kit comes right after.
-    const win = inject(DOCUMENT).defaultView;
-    void (win ? afterFirstContentfulPaint(win) : Promise.resolve()).then(registerSwiperElements);
+    void registerSwiperElementsAfterFirstPaint(inject(DOCUMENT).defaultView);
   }
 
   openLink(url: string | null | undefined): Promise<void> {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DOCUMENT, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -28,7 +28,7 @@ import { isNativePlatform } from '../../core/native/app-platform';
 import { ShareService } from '../../core/native/share.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { UserService } from '../../core/user.service';
-import { registerSwiperElements } from '../../core/swiper-elements';
+import { registerSwiperElementsAfterFirstPaint } from '../../core/swiper-elements';
 import { ApiLinksComponent } from '../../event-detail/api-item/api-links.component';
 import { appShareOptions } from '../app-share';
 import { ClubRefreshService, RefresherControl } from '../club-refresh.service';
@@ -99,7 +99,8 @@ export class HomePage {
 
   constructor() {
     addIcons({ chevronDownCircleOutline, chevronForwardOutline });
-    void registerSwiperElements();
+    // The first slide of each slider shows without the kit (see the styles).
+    void registerSwiperElementsAfterFirstPaint(inject(DOCUMENT).defaultView);
     const updater = inject(DatasUpdaterService);
     const prefetch = inject(HomePrefetchService);
 

@@ -1,0 +1,64 @@
+// After a build: every chunk names all the chunks it needs, not only its direct imports. A browser
+// learns a module's imports only once it has fetched and parsed it, so a lazy page whose code sits
+// five imports deep took five round trips; named up front, the whole set is fetched at once.
+//
+// The added imports are bare and come after the chunk's own, so nothing runs in a new order: each
+// of them is already evaluated (as a dependency of an earlier import) by the time its turn comes.
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// One import or re-export declaration at the head of a minified chunk, and the file it names.
+const DECLARATION = /^\s*(?:import\s*(?:[\w$]+\s*,?\s*)?(?:\{[^}]*\}|\*\s*as\s*[\w$]+)?\s*(?:from\s*)?|export\s*(?:\{[^}]*\}|\*(?:\s*as\s*[\w$]+)?)\s*from\s*)"\.\/([^"]+\.js)"\s*;?/;
+
+/** The chunk's leading import declarations: the files they name, and where they end. */
+export function leadingImports(source) {
+  const files = [];
+  let end = 0;
+  for (;;) {
+    const match = DECLARATION.exec(source.slice(end));
+    if (!match) break;
+    files.push(match[1]);
+    end += match[0].length;
+  }
+  return { files, end };
+}
+
+/** Every chunk reachable from `file` through static imports, in first-seen order, `file` excluded. */
+export function closure(file, importsOf) {
+  const seen = new Set([file]);
+  const order = [];
+  const visit = (name) => {
+    for (const next of importsOf(name)) {
+      if (seen.has(next)) continue;
+      seen.add(next);
+      order.push(next);
+      visit(next);
+    }
+  };
+  visit(file);
+  return order;
+}
+
+/** The chunk's text with a bare import of each chunk it needs but does not name itself. */
+export function hoisted(source, missing) {
+  if (!missing.length) return source;
+  const { end } = leadingImports(source);
+  const added = missing.map((file) => `import"./${file}";`).join('');
+  return source.slice(0, end) + added + source.slice(end);
+}
+
+/** Rewrites every chunk of a built folder; answers how many imports were added. */
+export function hoistImports(dir) {
+  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const sources = new Map(files.map((name) => [name, readFileSync(join(dir, name), 'utf8')]));
+  const direct = new Map([...sources].map(([name, source]) => [name, leadingImports(source).files.filter((file) => sources.has(file))]));
+  let added = 0;
+  for (const [name, source] of sources) {
+    const own = new Set(direct.get(name));
+    const missing = closure(name, (file) => direct.get(file) ?? []).filter((file) => !own.has(file));
+    if (!missing.length) continue;
+    writeFileSync(join(dir, name), hoisted(source, missing));
+    added += missing.length;
+  }
+  return added;
+}
