@@ -24,7 +24,7 @@ export function leadingImports(source) {
 }
 
 /** Every chunk reachable from `file` through static imports, in first-seen order, `file` excluded. */
-export function closure(file, importsOf) {
+function closure(file, importsOf) {
   const seen = new Set([file]);
   const order = [];
   const visit = (name) => {
@@ -39,25 +39,20 @@ export function closure(file, importsOf) {
   return order;
 }
 
-/** The chunk's text with a bare import of each chunk it needs but does not name itself. */
-export function hoisted(source, missing) {
-  if (!missing.length) return source;
-  const { end } = leadingImports(source);
-  const added = missing.map((file) => `import"./${file}";`).join('');
-  return source.slice(0, end) + added + source.slice(end);
-}
-
 /** Rewrites every chunk of a built folder; answers how many imports were added. */
 export function hoistImports(dir) {
   const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
   const sources = new Map(files.map((name) => [name, readFileSync(join(dir, name), 'utf8')]));
-  const direct = new Map([...sources].map(([name, source]) => [name, leadingImports(source).files.filter((file) => sources.has(file))]));
+  const heads = new Map([...sources].map(([name, source]) => [name, leadingImports(source)]));
+  const direct = (name) => heads.get(name)?.files.filter((file) => sources.has(file)) ?? [];
   let added = 0;
   for (const [name, source] of sources) {
-    const own = new Set(direct.get(name));
-    const missing = closure(name, (file) => direct.get(file) ?? []).filter((file) => !own.has(file));
+    const { files, end } = heads.get(name);
+    const own = new Set(files);
+    const missing = closure(name, direct).filter((file) => !own.has(file));
     if (!missing.length) continue;
-    writeFileSync(join(dir, name), hoisted(source, missing));
+    // After the chunk's own imports: see the top of this file.
+    writeFileSync(join(dir, name), source.slice(0, end) + missing.map((file) => `import"./${file}";`).join('') + source.slice(end));
     added += missing.length;
   }
   return added;
