@@ -8,18 +8,14 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // One import or re-export declaration at the head of a minified chunk, and the file it names.
-const DECLARATION = /^\s*(?:import\s*(?:[\w$]+\s*,?\s*)?(?:\{[^}]*\}|\*\s*as\s*[\w$]+)?\s*(?:from\s*)?|export\s*(?:\{[^}]*\}|\*(?:\s*as\s*[\w$]+)?)\s*from\s*)"\.\/([^"]+\.js)"\s*;?/;
+const DECLARATION = /\s*(?:import\s*(?:[\w$]+\s*,?\s*)?(?:\{[^}]*\}|\*\s*as\s*[\w$]+)?\s*(?:from\s*)?|export\s*(?:\{[^}]*\}|\*(?:\s*as\s*[\w$]+)?)\s*from\s*)"\.\/([^"]+\.js)"\s*;?/y;
 
 /** The chunk's leading import declarations: the files they name, and where they end. */
 export function leadingImports(source) {
   const files = [];
+  const declaration = new RegExp(DECLARATION);
   let end = 0;
-  for (;;) {
-    const match = DECLARATION.exec(source.slice(end));
-    if (!match) break;
-    files.push(match[1]);
-    end += match[0].length;
-  }
+  for (let match; (match = declaration.exec(source)); end = declaration.lastIndex) files.push(match[1]);
   return { files, end };
 }
 
