@@ -1,10 +1,12 @@
 // `npm run build`: a production build whose deployment settings come from the shell environment.
 // The builder's chunk optimisation merges the many small start-up chunks into one: the browser no
 // longer discovers most of them only after parsing the first (it hints at ten at most). Then every
-// chunk names all the chunks it needs (see hoist-imports.mjs).
+// chunk names all the chunks it needs (see hoist-imports.mjs), and the page asks early for the
+// screen a start will show (see start-preloads.mjs).
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { hoistImports } from './hoist-imports.mjs';
+import { writeStartPreloads } from './start-preloads.mjs';
 import { defineArgument, environmentOverrides } from './ng-env.mjs';
 
 const DEFAULT_OUTPUT = 'dist/brelvanto';
@@ -21,5 +23,9 @@ function outputPathOf(args) {
 const extra = process.argv.slice(2);
 const args = ['ng', 'build', '--define', defineArgument(environmentOverrides()), ...extra];
 const { status } = spawnSync('npx', args, { stdio: 'inherit', env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env } });
-if (status === 0) hoistImports(join(outputPathOf(extra), 'browser'));
+if (status === 0) {
+  const browser = join(outputPathOf(extra), 'browser');
+  hoistImports(browser);
+  writeStartPreloads(browser);
+}
 process.exit(status ?? 1);

@@ -20,7 +20,7 @@ export function leadingImports(source) {
 }
 
 /** Every chunk reachable from `file` through static imports, in first-seen order, `file` excluded. */
-function closure(file, importsOf) {
+export function closure(file, importsOf) {
   const seen = new Set([file]);
   const order = [];
   const visit = (name) => {

@@ -1,0 +1,60 @@
+// After a build: the page asks for the code of the screen a start will show while `main` is still
+// loading. Which screen that is only the device knows, so a small script in the head reads it:
+// with a stored club the club space, without one the welcome screens, each with every chunk it
+// needs. The files are only fetched and compiled here; they run when the router asks for them.
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { closure, leadingImports } from './hoist-imports.mjs';
+
+// The entry of the storage plugin's browser code, under which the default club is kept.
+const DEFAULT_CLUB_ENTRY = 'CapacitorStorage.DEFAULT_CLUB';
+const MARK = 'data-start-preloads';
+// The database of the browser's sign-in vault (indexed-db-vault-key-store.ts). Opening a database
+// of a cold profile takes tens of milliseconds; begun here, it is done before the app reads the sign-in.
+const VAULT_DATABASE = 'brelvanto-vault';
+
+/** The chunk that exports `name` (`export{x as name}`), or undefined. */
+function exporterOf(sources, name) {
+  const exported = new RegExp(`export\\s*\\{[^}]*\\bas\\s+${name}\\b[^}]*\\}`);
+  return [...sources].find(([, source]) => exported.test(source))?.[0];
+}
+
+/** `file` and every chunk it reaches through static imports, except those `main` already brings. */
+function needs(file, sources, loaded) {
+  const importsOf = (name) => leadingImports(sources.get(name) ?? '').files.filter((next) => sources.has(next));
+  return [file, ...closure(file, importsOf)].filter((name) => !loaded.has(name));
+}
+
+/** The head script: picks a list by the stored club; does nothing on a phone, where storage is native. */
+export function preloadScript({ club, welcome }) {
+  const lists = JSON.stringify({ club, welcome });
+  return (
+    `<script ${MARK}>(function(){try{var c=window.Capacitor;if(c&&c.isNativePlatform&&c.isNativePlatform())return;` +
+    `var p=location.pathname,s=localStorage.getItem(${JSON.stringify(DEFAULT_CLUB_ENTRY)}),k=null;` +
+    `try{s=s&&JSON.parse(s)}catch(e){s=null}` +
+    `if(s&&(p==='/'||p.indexOf('/club')===0))k='club';else if(!s&&p==='/')k='welcome';if(!k)return;` +
+    `if(k==='club')try{var d=indexedDB.open(${JSON.stringify(VAULT_DATABASE)},1);d.onupgradeneeded=function(){d.transaction.abort()};d.onsuccess=function(){d.result.close()}}catch(e){}` +
+    `var l=${lists}[k];for(var i=0;i<l.length;i++){var e=document.createElement('link');e.rel='modulepreload';e.href=l[i];document.head.appendChild(e)}` +
+    `}catch(e){}})()</script>`
+  );
+}
+
+/** Writes the head script into the built `index.html` of `dir`; answers the two lists. */
+export function writeStartPreloads(dir, { club = 'ClubPageModule', welcome = 'BeginPage' } = {}) {
+  const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const sources = new Map(names.map((name) => [name, readFileSync(join(dir, name), 'utf8')]));
+  const indexPath = join(dir, 'index.html');
+  const index = readFileSync(indexPath, 'utf8');
+  const entries = [...index.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map(([, src]) => src);
+  const loaded = new Set();
+  for (const entry of entries) for (const file of needs(entry, sources, loaded)) loaded.add(file);
+  const lists = {};
+  for (const [key, name] of Object.entries({ club, welcome })) {
+    const file = exporterOf(sources, name);
+    if (!file) throw new Error(`no chunk exports ${name}`);
+    lists[key] = needs(file, sources, loaded);
+  }
+  const cleaned = index.replace(new RegExp(`<script ${MARK}>[\\s\\S]*?</script>`), '');
+  writeFileSync(indexPath, cleaned.replace('</head>', `${preloadScript(lists)}</head>`));
+  return lists;
+}
