@@ -224,6 +224,25 @@ describe.each<[string, HttpInterceptorFn[]]>([
       expect(code.done).toBe(true);
     });
 
+    it('a 401 that comes back after the refresh has ended replays with the new token, without a second refresh', async () => {
+      api.currentAccessToken = 'at-old';
+      const first = call(`${CLUB}/users/1/home`);
+      const late = call(`${CLUB}/users/1/notifications`);
+      answer(one('/home'), 401);
+      one('/refreshToken').flush(FRESH);
+      await settle();
+      one('/home').flush({});
+      // Sent with the old token before the refresh; its answer only now arrives.
+      answer(one('/notifications'), 401);
+      await settle();
+
+      const replay = one('/notifications');
+      expect(replay.request.headers.get('Authorization')).toBe('at-new');
+      replay.flush([]);
+      expect(users.getNewAccessToken).toHaveBeenCalledTimes(1);
+      expect([first.done, late.values, late.done]).toEqual([true, [[]], true]);
+    });
+
     it('a replay keeps its own query and carries the token once', async () => {
       call(`${CLUB}/users/1/home`, { day: '2024-01-02' });
       answer(one('/home'), 401);

@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpEvent, HttpHandlerFn, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { AsyncSubject, BehaviorSubject, EMPTY, Observable, catchError, defer, ignoreElements, map, switchMap, take, throwError } from 'rxjs';
+import { AsyncSubject, BehaviorSubject, EMPTY, Observable, catchError, defer, ignoreElements, map, of, switchMap, take, throwError } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { UserTokens } from '../api/records';
 import { UserService } from '../user.service';
@@ -28,12 +28,13 @@ export class AuthInterceptor {
   intercept(req: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
     const request = req.clone({ withCredentials: true });
     if (this.isNotSecureUrl(request.urlWithParams)) return next(request);
+    const sentToken = this.apiService.currentAccessToken;
     return next(this.addToken(request)).pipe(
       catchError((error: unknown) => {
         if (error instanceof HttpErrorResponse) {
           if (error.status === 400) return this.handle400Error(error);
           // The refresh request must not wait for the refresh it belongs to: its 401 fails it.
-          if (error.status === 401 && !request.context.get(TOKEN_REFRESH)) return this.handle401Error(request, next);
+          if (error.status === 401 && !request.context.get(TOKEN_REFRESH)) return this.handle401Error(request, next, sentToken);
         }
         return throwError(() => error);
       }),
@@ -57,11 +58,18 @@ export class AuthInterceptor {
     }).pipe(ignoreElements());
   }
 
-  /** Sends the request again once with fresh tokens; a replay's own errors go to the caller. */
-  handle401Error(req: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
-    return defer(() => (this.isRefreshingToken && this.refresh$) || this.startRefresh()).pipe(
-      switchMap(() => next(this.addToken(req))),
-    );
+  /**
+   * Sends the request again once with fresh tokens; a replay's own errors go to the caller. A 401 to
+   * a token that a finished refresh has already replaced is replayed with the new one: refreshing
+   * again would only spend the new refresh token.
+   */
+  handle401Error(req: HttpRequest<unknown>, next: HttpHandlerFn, sentToken?: string | null): Observable<HttpEvent<unknown>> {
+    return defer(() => {
+      if (this.isRefreshingToken && this.refresh$) return this.refresh$;
+      const current = this.apiService.currentAccessToken;
+      if (sentToken !== undefined && current && current !== sentToken) return of(null);
+      return this.startRefresh();
+    }).pipe(switchMap(() => next(this.addToken(req))));
   }
 
   /**
