@@ -1,11 +1,12 @@
 // `npm run build`: a production build whose deployment settings come from the shell environment.
-// The builder's chunk optimisation merges the many small start-up chunks into one: the browser no
-// longer discovers most of them only after parsing the first (it hints at ten at most). Then every
-// chunk names all the chunks it needs (see hoist-imports.mjs), and the page asks early for the
-// screen a start will show (see start-preloads.mjs).
+// The builder's many small chunks are merged, the start-up code into two files (see
+// merge-chunks.mjs): the browser no longer discovers most of them only after parsing the first (it
+// hints at ten at most). Then every chunk names all the chunks it needs (see hoist-imports.mjs), and
+// the page asks early for the screen a start will show (see start-preloads.mjs).
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { hoistImports } from './hoist-imports.mjs';
+import { mergeChunks } from './merge-chunks.mjs';
 import { writeStartPreloads } from './start-preloads.mjs';
 import { defineArgument, environmentOverrides } from './ng-env.mjs';
 
@@ -22,9 +23,10 @@ function outputPathOf(args) {
 
 const extra = process.argv.slice(2);
 const args = ['ng', 'build', '--define', defineArgument(environmentOverrides()), ...extra];
-const { status } = spawnSync('npx', args, { stdio: 'inherit', env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env } });
+const { status } = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '0' } });
 if (status === 0) {
   const browser = join(outputPathOf(extra), 'browser');
+  await mergeChunks(browser);
   hoistImports(browser);
   writeStartPreloads(browser);
 }
