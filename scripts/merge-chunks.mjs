@@ -1,14 +1,23 @@
 // After `ng build`, which is run without the builder's own chunk merging: merges the builder's many
-// small chunks the way the builder would (one rolldown pass from `main`), except that the start-up
-// code goes into two files instead of one. The browser compiles each script file on a thread of its
-// own; one file of nearly 600 kB kept the first screen waiting for a single thread.
+// small chunks in one rolldown pass from `main`, as the builder would, with three changes:
+// - the start-up code goes into two files instead of one: the browser compiles each script file on
+//   a thread of its own, and one file of nearly 600 kB kept the first screen waiting for one thread;
+// - the code of each screen a start can show goes into one or two files of its own, the welcome
+//   screen's first, so the welcome screen never needs a file of the club space; over HTTP/1.1 the
+//   club space's 56 files took longer to arrive than their bytes did;
+// - everything else is left to rolldown's own chunking.
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { rolldown } from 'rolldown';
 import { closure, leadingImports } from './hoist-imports.mjs';
+import { START_SCREENS, exporterOf } from './start-preloads.mjs';
 
 const MAIN_SCRIPT = /<script src="(main-[\w-]+\.js)" type="module"><\/script>/;
 const MODULE_PRELOAD = /<link rel="modulepreload" href="[^"]+">/g;
+const SCREENS = [
+  { name: START_SCREENS.welcome, files: 1 },
+  { name: START_SCREENS.club, files: 2 },
+];
 
 /** `files` in `count` sets of similar size: the largest first, each into the lightest set so far. */
 export function balancedSets(files, sizeOf, count) {
@@ -21,8 +30,28 @@ export function balancedSets(files, sizeOf, count) {
   return sets.map((set) => set.files).filter((set) => set.size);
 }
 
+/**
+ * The sets of chunks that each become one file: the start-up code's, then each screen's (its chunk
+ * and what it imports, less what an earlier set holds). Earlier sets come first in rolldown's order.
+ */
+function fileSets(chunks, main, { startFiles, screens }) {
+  const importsOf = (name) => leadingImports(chunks.get(name)).files.filter((file) => chunks.has(file));
+  const sizeOf = (name) => chunks.get(name).length;
+  const start = closure(main, importsOf);
+  const sets = balancedSets(start, sizeOf, startFiles);
+  const taken = new Set(start);
+  for (const screen of screens) {
+    const entry = exporterOf(chunks, screen.name);
+    if (!entry) throw new Error(`no chunk exports ${screen.name}`);
+    const own = [entry, ...closure(entry, importsOf)].filter((file) => !taken.has(file));
+    for (const file of own) taken.add(file);
+    sets.push(...balancedSets(own, sizeOf, screen.files));
+  }
+  return sets;
+}
+
 /** Rewrites the scripts of a built folder and its `index.html`; answers the start-up files `main` imports. */
-export async function mergeChunks(dir, { startFiles = 2 } = {}) {
+export async function mergeChunks(dir, { startFiles = 2, screens = SCREENS } = {}) {
   const chunks = new Map(
     readdirSync(dir)
       .filter((name) => name.endsWith('.js'))
@@ -32,8 +61,7 @@ export async function mergeChunks(dir, { startFiles = 2 } = {}) {
   const index = readFileSync(indexPath, 'utf8');
   const main = index.match(MAIN_SCRIPT)?.[1];
   if (!main || !chunks.has(main)) throw new Error(`no main script in ${indexPath}`);
-  const importsOf = (name) => leadingImports(chunks.get(name)).files.filter((file) => chunks.has(file));
-  const start = balancedSets(closure(main, importsOf), (name) => chunks.get(name).length, startFiles);
+  const sets = fileSets(chunks, main, { startFiles, screens });
 
   const used = new Set();
   const bundle = await rolldown({
@@ -59,7 +87,9 @@ export async function mergeChunks(dir, { startFiles = 2 } = {}) {
       minify: { mangle: false, compress: false },
       entryFileNames: '[name].js',
       chunkFileNames: 'chunk-[hash].js',
-      codeSplitting: { groups: start.map((files, i) => ({ name: `start-${i}`, test: (id) => files.has(basename(id)), priority: 1 })) },
+      codeSplitting: {
+        groups: sets.map((files, i) => ({ name: `merged-${i}`, test: (id) => files.has(basename(id)), priority: sets.length - i })),
+      },
     }));
   } finally {
     await bundle.close();

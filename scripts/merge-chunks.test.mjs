@@ -1,37 +1,52 @@
 import assert from 'node:assert/strict';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { pathToFileURL } from 'node:url';
-import { leadingImports } from './hoist-imports.mjs';
+import { closure, leadingImports } from './hoist-imports.mjs';
 import { balancedSets, mergeChunks } from './merge-chunks.mjs';
 
 const filler = (size) => `"${'x'.repeat(size)}".length`;
 
-// What the builder leaves without its own merging: an entry, start-up chunks sharing one, a lazy page.
+// What the builder leaves without its own merging: an entry, start-up chunks sharing one, and the
+// two screens a start can show, which share a chunk and load lazily.
 const BUILT = {
   'main-AAAAAAAA.js':
-    'import{a as x}from"./chunk-A.js";import{b}from"./chunk-B.js";globalThis.order.push("main:"+x+b);export const later=()=>import("./chunk-L.js").then(m=>m.lazy);',
+    'import{a as x}from"./chunk-A.js";import{b}from"./chunk-B.js";globalThis.order.push("main:"+x+b);' +
+    'export const welcome=()=>import("./chunk-W.js").then(m=>m.BeginPage);export const club=()=>import("./chunk-L.js").then(m=>m.ClubPageModule);',
   'chunk-A.js': `import{c}from"./chunk-C.js";globalThis.order.push("A");export const a="a"+c+${filler(4000)};`,
   'chunk-B.js': `import{c}from"./chunk-C.js";globalThis.order.push("B");export const b="b"+c+${filler(2000)};`,
   'chunk-C.js': `globalThis.order.push("C");export const c="c"+${filler(2000)};`,
-  'chunk-L.js': 'import{c}from"./chunk-C.js";import{d}from"./chunk-D.js";globalThis.order.push("L");export const lazy="L"+c+d;',
-  'chunk-D.js': 'globalThis.order.push("D");export const d="d";',
+  'chunk-W.js': 'import{s}from"./chunk-S.js";globalThis.order.push("W");const w="W"+s;export{w as BeginPage};',
+  'chunk-S.js': 'globalThis.order.push("S");export const s="s";',
+  'chunk-L.js':
+    'import{c}from"./chunk-C.js";import{s}from"./chunk-S.js";import{d}from"./chunk-D.js";globalThis.order.push("L");const l="L"+c+s+d;export{l as ClubPageModule};',
+  'chunk-D.js': `import{e}from"./chunk-E.js";globalThis.order.push("D");export const d="d"+e+${filler(300)};`,
+  'chunk-E.js': `globalThis.order.push("E");export const e="e"+${filler(300)};`,
   'package.json': '{"type":"module"}',
   'index.html':
     '<html><head><link rel="modulepreload" href="chunk-A.js"><link rel="modulepreload" href="chunk-B.js"></head><body><script src="main-AAAAAAAA.js" type="module"></script></body></html>',
 };
 
-/** Runs the app of `dir` (its start, then its lazy page); answers what ran, in order, and the values. */
+/** Runs the app of `dir`: its start, then the welcome screen, then the club space; answers what ran, in order, and the values. */
 async function run(dir) {
   globalThis.order = [];
   const main = await import(pathToFileURL(join(dir, 'main-AAAAAAAA.js')).href);
-  const lazy = await main.later();
-  return { order: globalThis.order, lazy };
+  const screens = [await main.welcome(), await main.club()];
+  return { order: globalThis.order, screens };
 }
 
-test('the start-up code ends in two files that main imports and the page preloads, and everything runs as before', async () => {
+/** The files with steps of `dir` that the file running step `step` needs, itself included, less `start` (rolldown's helpers aside). */
+function filesNeeded(dir, step, start) {
+  const running = new RegExp(`push\\(["'\\x60]${step}["'\\x60]\\)`);
+  const sources = new Map(readdirSync(dir).filter((name) => name.endsWith('.js')).map((name) => [name, readFileSync(join(dir, name), 'utf8')]));
+  const holder = [...sources].find(([, source]) => running.test(source))[0];
+  const importsOf = (name) => leadingImports(sources.get(name)).files;
+  return [holder, ...closure(holder, importsOf)].filter((name) => !start.includes(name) && sources.get(name).includes('order.push'));
+}
+
+test('start-up code in two files, each start screen in files of its own, and everything runs as before', async () => {
   const root = mkdtempSync(join(tmpdir(), 'merge-'));
   try {
     const built = join(root, 'built');
@@ -47,10 +62,23 @@ test('the start-up code ends in two files that main imports and the page preload
     assert.deepEqual(leadingImports(main).files.sort(), [...start].sort());
     const index = readFileSync(join(merged, 'index.html'), 'utf8');
     assert.deepEqual([...index.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map(([, file]) => file).sort(), [...start].sort());
-    for (const name of ['chunk-A.js', 'chunk-B.js', 'chunk-C.js', 'chunk-L.js', 'chunk-D.js']) assert.equal(existsSync(join(merged, name)), false, name);
+    for (const name of Object.keys(BUILT).filter((name) => name.startsWith('chunk-'))) assert.equal(existsSync(join(merged, name)), false, name);
+
+    // The welcome screen's one file holds what it shares with the club space, never the reverse.
+    const welcome = filesNeeded(merged, 'W', start);
+    assert.equal(welcome.length, 1);
+    assert.ok(!readFileSync(join(merged, welcome[0]), 'utf8').includes('ClubPageModule'));
+    const club = filesNeeded(merged, 'L', start);
+    assert.ok(club.includes(welcome[0]));
+    assert.equal(club.length, 3);
+
     const before = await run(built);
-    assert.deepEqual(before, { order: ['C', 'A', 'B', 'main:ac20004000bc20002000', 'D', 'L'], lazy: 'Lc2000d' });
+    assert.deepEqual(before, {
+      order: ['C', 'A', 'B', 'main:ac20004000bc20002000', 'S', 'W', 'E', 'D', 'L'],
+      screens: ['Ws', 'Lc2000sde300300'],
+    });
     assert.deepEqual(await run(merged), before);
+    await assert.rejects(mergeChunks(built, { screens: [{ name: 'Missing', files: 1 }] }), /no chunk exports Missing/);
   } finally {
     rmSync(root, { recursive: true, force: true });
   }

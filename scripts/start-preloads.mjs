@@ -9,13 +9,18 @@ import { closure, leadingImports } from './hoist-imports.mjs';
 // The entry of the storage plugin's browser code, under which the default club is kept.
 const DEFAULT_CLUB_ENTRY = 'CapacitorStorage.DEFAULT_CLUB';
 const MARK = 'data-start-preloads';
+/** The screens a start can show, by the name their chunk exports. */
+export const START_SCREENS = { welcome: 'BeginPage', club: 'ClubPageModule' };
 // The database of the browser's sign-in vault (indexed-db-vault-key-store.ts). Opening a database
 // of a cold profile takes tens of milliseconds; begun here, it is done before the app reads the sign-in.
 const VAULT_DATABASE = 'brelvanto-vault';
 
-/** The chunk that exports `name` (`export{x as name}`), or undefined. */
-function exporterOf(sources, name) {
-  const exported = new RegExp(`export\\s*\\{[^}]*\\bas\\s+${name}\\b[^}]*\\}`);
+/**
+ * The chunk that exports `name`, or undefined: `export{x as name}`, or, where the merging put a lazy
+ * module inside a larger chunk, the entry of its namespace object (`__exportAll({name:()=>x})`).
+ */
+export function exporterOf(sources, name) {
+  const exported = new RegExp(`export\\s*\\{[^}]*\\bas\\s+${name}\\b[^}]*\\}|__exportAll\\(\\{(?:[^}]*,)?${name}:\\(\\)=>`);
   return [...sources].find(([, source]) => exported.test(source))?.[0];
 }
 
@@ -40,7 +45,7 @@ export function preloadScript({ club, welcome }) {
 }
 
 /** Writes the head script into the built `index.html` of `dir`; answers the two lists. */
-export function writeStartPreloads(dir, { club = 'ClubPageModule', welcome = 'BeginPage' } = {}) {
+export function writeStartPreloads(dir, { club = START_SCREENS.club, welcome = START_SCREENS.welcome } = {}) {
   const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
   const sources = new Map(names.map((name) => [name, readFileSync(join(dir, name), 'utf8')]));
   const indexPath = join(dir, 'index.html');

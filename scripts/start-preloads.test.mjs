@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { runInNewContext } from 'node:vm';
-import { preloadScript, writeStartPreloads } from './start-preloads.mjs';
+import { exporterOf, preloadScript, writeStartPreloads } from './start-preloads.mjs';
 
 test('each start screen asks for its chunk and what it imports, less what the entry scripts bring', () => {
   const dir = mkdtempSync(join(tmpdir(), 'preloads-'));
@@ -34,6 +34,15 @@ test('each start screen asks for its chunk and what it imports, less what the en
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+});
+
+test('a screen merged into a larger chunk is found by the entry of its namespace object', () => {
+  const sources = new Map([
+    ['a.js', 'var x=__exportAll({NotClubPageModule:()=>n});export{x as t};'],
+    ['b.js', 'import"./a.js";var y=__exportAll({Other:()=>o,ClubPageModule:()=>c});export{y as t};'],
+  ]);
+  assert.equal(exporterOf(sources, 'ClubPageModule'), 'b.js');
+  assert.equal(exporterOf(sources, 'BeginPage'), undefined);
 });
 
 /** Runs the head script in a stand-in page; answers the links it added and whether it opened the vault. */
