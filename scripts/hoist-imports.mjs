@@ -19,6 +19,21 @@ export function leadingImports(source) {
   return { files, end };
 }
 
+/** The scripts of a built folder: file name to source. */
+export function readChunks(dir) {
+  const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  return new Map(names.map((name) => [name, readFileSync(join(dir, name), 'utf8')]));
+}
+
+/** For `closure`: the chunks of `sources` that a chunk imports at its head, each head read once. */
+export function chunkImports(sources) {
+  const heads = new Map();
+  return (name) => {
+    if (!heads.has(name)) heads.set(name, leadingImports(sources.get(name) ?? '').files.filter((file) => sources.has(file)));
+    return heads.get(name);
+  };
+}
+
 /** Every chunk reachable from `file` through static imports, in first-seen order, `file` excluded. */
 export function closure(file, importsOf) {
   const seen = new Set([file]);
@@ -37,8 +52,7 @@ export function closure(file, importsOf) {
 
 /** Rewrites every chunk of a built folder; answers how many imports were added. */
 export function hoistImports(dir) {
-  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  const sources = new Map(files.map((name) => [name, readFileSync(join(dir, name), 'utf8')]));
+  const sources = readChunks(dir);
   const heads = new Map([...sources].map(([name, source]) => [name, leadingImports(source)]));
   const direct = (name) => heads.get(name)?.files.filter((file) => sources.has(file)) ?? [];
   let added = 0;

@@ -6,10 +6,10 @@
 //   screen's first, so the welcome screen never needs a file of the club space; over HTTP/1.1 the
 //   club space's 56 files took longer to arrive than their bytes did;
 // - everything else is left to rolldown's own chunking.
-import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { rolldown } from 'rolldown';
-import { closure, leadingImports } from './hoist-imports.mjs';
+import { chunkImports, closure, readChunks } from './hoist-imports.mjs';
 import { START_SCREENS, exporterOf } from './start-preloads.mjs';
 
 const MAIN_SCRIPT = /<script src="(main-[\w-]+\.js)" type="module"><\/script>/;
@@ -35,7 +35,7 @@ export function balancedSets(files, sizeOf, count) {
  * and what it imports, less what an earlier set holds). Earlier sets come first in rolldown's order.
  */
 function fileSets(chunks, main, { startFiles, screens }) {
-  const importsOf = (name) => leadingImports(chunks.get(name)).files.filter((file) => chunks.has(file));
+  const importsOf = chunkImports(chunks);
   const sizeOf = (name) => chunks.get(name).length;
   const start = closure(main, importsOf);
   const sets = balancedSets(start, sizeOf, startFiles);
@@ -52,11 +52,7 @@ function fileSets(chunks, main, { startFiles, screens }) {
 
 /** Rewrites the scripts of a built folder and its `index.html`; answers the start-up files `main` imports. */
 export async function mergeChunks(dir, { startFiles = 2, screens = SCREENS } = {}) {
-  const chunks = new Map(
-    readdirSync(dir)
-      .filter((name) => name.endsWith('.js'))
-      .map((name) => [name, readFileSync(join(dir, name), 'utf8')]),
-  );
+  const chunks = readChunks(dir);
   const indexPath = join(dir, 'index.html');
   const index = readFileSync(indexPath, 'utf8');
   const main = index.match(MAIN_SCRIPT)?.[1];

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { pathToFileURL } from 'node:url';
-import { closure, leadingImports } from './hoist-imports.mjs';
+import { chunkImports, closure, leadingImports, readChunks } from './hoist-imports.mjs';
 import { balancedSets, mergeChunks } from './merge-chunks.mjs';
 
 const filler = (size) => `"${'x'.repeat(size)}".length`;
@@ -40,10 +40,9 @@ async function run(dir) {
 /** The files with steps of `dir` that the file running step `step` needs, itself included, less `start` (rolldown's helpers aside). */
 function filesNeeded(dir, step, start) {
   const running = new RegExp(`push\\(["'\\x60]${step}["'\\x60]\\)`);
-  const sources = new Map(readdirSync(dir).filter((name) => name.endsWith('.js')).map((name) => [name, readFileSync(join(dir, name), 'utf8')]));
+  const sources = readChunks(dir);
   const holder = [...sources].find(([, source]) => running.test(source))[0];
-  const importsOf = (name) => leadingImports(sources.get(name)).files;
-  return [holder, ...closure(holder, importsOf)].filter((name) => !start.includes(name) && sources.get(name).includes('order.push'));
+  return [holder, ...closure(holder, chunkImports(sources))].filter((name) => !start.includes(name) && sources.get(name).includes('order.push'));
 }
 
 test('start-up code in two files, each start screen in files of its own, and everything runs as before', async () => {

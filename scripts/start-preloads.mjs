@@ -2,9 +2,9 @@
 // loading. Which screen that is only the device knows, so a small script in the head reads it:
 // with a stored club the club space, without one the welcome screens, each with every chunk it
 // needs. The files are only fetched and compiled here; they run when the router asks for them.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { closure, leadingImports } from './hoist-imports.mjs';
+import { chunkImports, closure, readChunks } from './hoist-imports.mjs';
 
 // The entry of the storage plugin's browser code, under which the default club is kept.
 const DEFAULT_CLUB_ENTRY = 'CapacitorStorage.DEFAULT_CLUB';
@@ -25,8 +25,7 @@ export function exporterOf(sources, name) {
 }
 
 /** `file` and every chunk it reaches through static imports, except those `main` already brings. */
-function needs(file, sources, loaded) {
-  const importsOf = (name) => leadingImports(sources.get(name) ?? '').files.filter((next) => sources.has(next));
+function needs(file, importsOf, loaded) {
   return [file, ...closure(file, importsOf)].filter((name) => !loaded.has(name));
 }
 
@@ -46,18 +45,18 @@ export function preloadScript({ club, welcome }) {
 
 /** Writes the head script into the built `index.html` of `dir`; answers the two lists. */
 export function writeStartPreloads(dir, { club = START_SCREENS.club, welcome = START_SCREENS.welcome } = {}) {
-  const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  const sources = new Map(names.map((name) => [name, readFileSync(join(dir, name), 'utf8')]));
+  const sources = readChunks(dir);
+  const importsOf = chunkImports(sources);
   const indexPath = join(dir, 'index.html');
   const index = readFileSync(indexPath, 'utf8');
   const entries = [...index.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map(([, src]) => src);
   const loaded = new Set();
-  for (const entry of entries) for (const file of needs(entry, sources, loaded)) loaded.add(file);
+  for (const entry of entries) for (const file of needs(entry, importsOf, loaded)) loaded.add(file);
   const lists = {};
   for (const [key, name] of Object.entries({ club, welcome })) {
     const file = exporterOf(sources, name);
     if (!file) throw new Error(`no chunk exports ${name}`);
-    lists[key] = needs(file, sources, loaded);
+    lists[key] = needs(file, importsOf, loaded);
   }
   const cleaned = index.replace(new RegExp(`<script ${MARK}>[\\s\\S]*?</script>`), '');
   writeFileSync(indexPath, cleaned.replace('</head>', `${preloadScript(lists)}</head>`));
