@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTabsComponent } from './ion-tabs.component';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
@@ -31,7 +31,7 @@ const ignore = () => undefined;
   selector: 'brv-tabs-item',
   templateUrl: './tabs-item.component.html',
   styleUrl: './tabs-item.component.scss',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, UserActivePipe],
+  imports: [IonTabsComponent, IonTabBar, IonTabButton, IonLabel, UserActivePipe],
 })
 export class TabsItemComponent implements OnInit {
   private readonly clubService = inject(ClubService);
