@@ -36,9 +36,25 @@ export function installProbe(page, marks) {
   return page.addInitScript(probe, marks);
 }
 
-export async function markOf(page, name) {
-  const handle = await page.waitForFunction((mark) => window.__benchMarks?.[mark], name, { polling: 50 });
-  return handle.jsonValue();
+/**
+ * Waits inside the page for a mark. Not `page.waitForFunction`: that loads Playwright's selector
+ * engine into the page, a script of its own to compile on the main thread while the start is timed.
+ */
+export function markOf(page, name, timeout = 30_000) {
+  return page.evaluate(
+    ([mark, limit]) =>
+      new Promise((resolve, reject) => {
+        const until = performance.now() + limit;
+        const check = () => {
+          const time = window.__benchMarks?.[mark];
+          if (time !== undefined) resolve(time);
+          else if (performance.now() > until) reject(new Error(`no mark "${mark}" within ${limit} ms`));
+          else setTimeout(check, 50);
+        };
+        check();
+      }),
+    [name, timeout],
+  );
 }
 
 /** The first contentful paint of the page, once it has happened. */
