@@ -56,9 +56,9 @@ const EXCEPTIONS: readonly Exception[] = [
   },
   {
     rule: 'color-contrast',
-    why: "answer buttons (.answer) in the colour the club's platform gives each answer, outlined on the page or filled",
+    why: "answer buttons (.answer) and the invitation cards' role and answer chips (.status) in the colour the club's platform gives each answer, outlined on the page or filled",
     covers: (node, colours) =>
-      node.target.join(' ').includes('.answer') &&
+      /\.answer|\.status/.test(node.target.join(' ')) &&
       colours.answers.some(([colour, contrast]) => isPair(node, colour, contrast) || isPair(node, colour, colours.background)),
   },
 ];
@@ -131,10 +131,20 @@ async function pageColours(page: Page): Promise<PageColours> {
     const root = getComputedStyle(document.documentElement);
     const read = (style: CSSStyleDeclaration, name: string) => style.getPropertyValue(name).trim();
     const pair = (name: string) => [read(root, `--ion-color-${name}`), read(root, `--ion-color-${name}-contrast`)] as const;
-    const answers = Array.from(document.querySelectorAll<HTMLElement>('.answer'), (button) => {
+    const hex = (rgb: string) => {
+      const digits = rgb.match(/\d+/g)?.slice(0, 3) ?? [];
+      return digits.length === 3 ? `#${digits.map((digit) => Number(digit).toString(16).padStart(2, '0')).join('')}` : '';
+    };
+    const buttons = Array.from(document.querySelectorAll<HTMLElement>('.answer'), (button) => {
       const style = getComputedStyle(button);
       return [read(style, '--answer-color'), read(style, '--answer-contrast')] as const;
     });
+    // A card's answer chip is filled with the answer's colour, its role chip drawn in it.
+    const chips = Array.from(document.querySelectorAll<HTMLElement>('.status .answer'), (chip) => {
+      const style = getComputedStyle(chip);
+      return [hex(style.backgroundColor), hex(style.color)] as const;
+    });
+    const answers = [...buttons, ...chips];
     return {
       background: read(root, '--ion-background-color') || '#ffffff',
       tabBar: read(root, '--ion-tab-bar-background') || read(root, '--ion-background-color') || '#ffffff',

@@ -42,7 +42,7 @@ export function homePaint(open, appUrl, { tapCard = false } = {}) {
     const home = await markOf(page, 'home');
     const cards = await page.locator(HOME_CARDS).count();
     if (!tapCard) return { home, cards };
-    await page.locator(`${HOME_CARDS} ion-card`).first().click();
+    await page.locator(`${HOME_CARDS} .invitation-card`).first().click();
     const details = (await markOf(page, 'details')) - (await markOf(page, 'tap'));
     return { home, cards, details };
   });

@@ -145,15 +145,15 @@ describe('InvitationItemComponent', () => {
   it('draws a past event in its date colours and still opens it', async () => {
     const { el, card } = render(invitation({ answer: PRESENT }, { isPast: true }));
     expect(el.querySelector<HTMLElement>('.date-block')!.style.color).toBe('rgb(68, 85, 102)');
-    expect(el.querySelector<HTMLElement>('ion-card')!.getAttribute('style')).toContain('2px solid');
-    card().querySelector<HTMLElement>('ion-card')!.click();
+    expect(el.querySelector<HTMLElement>('button.invitation-card')!.getAttribute('style')).toContain('2px solid');
+    card().querySelector<HTMLElement>('button.invitation-card')!.click();
     await vi.waitFor(() => expect(steps).toContain('present'));
   });
 
   it('on a tap awaits the haptic, then opens the modal on the same record over the page\'s outlet', async () => {
     const shown = invitation();
     const { el, card } = render(shown);
-    card().querySelector<HTMLElement>('ion-card')!.click();
+    card().querySelector<HTMLElement>('button.invitation-card')!.click();
     await vi.waitFor(() => expect(steps).toEqual(['haptic', 'create', 'present']));
     expect(create).toHaveBeenCalledWith({
       component: EventModalComponent,

@@ -1,6 +1,5 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectorRef, Component, ElementRef, OnChanges, computed, inject, input } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Invitation } from '../../core/api/records';
 import { parseLocalDate } from '../../core/local-date';
@@ -13,7 +12,7 @@ import { invitationCard, fillDefaultAnswer } from './invitation-card';
   selector: 'brv-invitation-item',
   templateUrl: './invitation-item.component.html',
   styleUrl: './invitation-item.component.scss',
-  imports: [IonCard, DatePipe, UpperCasePipe, SafeHtmlPipe],
+  imports: [DatePipe, UpperCasePipe, SafeHtmlPipe],
 })
 export class InvitationItemComponent implements OnChanges {
   private readonly opener = inject(EventModalOpenerService);

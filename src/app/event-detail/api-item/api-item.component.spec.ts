@@ -61,7 +61,7 @@ describe('ApiItemComponent', () => {
 
   it('shows the label in capitals, accents kept, with its icon', () => {
     const el = render({ url: 'https://club.fr', label: 'Feuille de matchs élite', icon: 'fas fa-link' });
-    expect(el.querySelector('ion-card-title')?.textContent?.trim()).toBe('FEUILLE DE MATCHS ÉLITE');
+    expect(el.querySelector('.plain-card-title')?.textContent?.trim()).toBe('FEUILLE DE MATCHS ÉLITE');
     const icon = el.querySelector('i')!;
     expect(icon.classList).toContain('fas');
     expect(icon.classList).toContain('fa-link');
@@ -73,14 +73,14 @@ describe('ApiItemComponent', () => {
 
   it('sets the dark status bar, then opens the address for the selected club', async () => {
     const el = render({ url: 'https://club.fr/feuille', label: 'x' });
-    el.querySelector<HTMLElement>('ion-card')!.click();
+    el.querySelector<HTMLElement>('button.api-item')!.click();
     await vi.waitFor(() => expect(openUrlClub).toHaveBeenCalledWith('https://club.fr/feuille', club));
     expect(calls).toEqual(['dark', 'open']);
   });
 
   it('does nothing for an empty address', async () => {
     const el = render({ url: '', label: 'x' });
-    el.querySelector<HTMLElement>('ion-card')!.click();
+    el.querySelector<HTMLElement>('button.api-item')!.click();
     await Promise.resolve();
     expect(calls).toEqual([]);
   });

@@ -1,9 +1,6 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, computed, inject, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
@@ -26,7 +23,7 @@ export function linkEnd(badge: ApiLink['badge'] | null): 'badge' | 'chevron' | n
   selector: 'brv-api-item',
   templateUrl: './api-item.component.html',
   styleUrl: './api-item.component.scss',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonBadge, IonIcon, UpperCasePipe],
+  imports: [IonBadge, IonIcon, UpperCasePipe],
 })
 export class ApiItemComponent {
   private readonly clubService = inject(ClubService);
