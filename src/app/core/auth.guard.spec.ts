@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes, UrlTree, provideRouter } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
 import { Club, User } from './api/records';
 import { AuthGuard } from './auth.guard';
 import { ClubGuard } from './club.guard';
@@ -96,7 +97,7 @@ describe('club route admission before its code loads', () => {
 
   it.each([
     ['a newcomer goes to the welcome screens, the club space never fetched', null, null, '/begin', 0],
-    ['a club without sign-in goes to the login', club, null, '/login', 1],
+    ['a club without sign-in goes to the login (in a browser, the club space not loaded)', club, null, '/login', 0],
     ['a stored sign-in opens the club space', club, user, '/club/home', 1],
   ])('%s', async (_case, storedClub, storedUser, landing, loads) => {
     expect(await start(storedClub, storedUser)).toBe(landing);
@@ -105,16 +106,26 @@ describe('club route admission before its code loads', () => {
     expect(users.setUser).toHaveBeenCalledTimes(storedUser ? 1 : 0);
   });
 
-  it('fetches the club space beside the sign-in read, not after it', async () => {
+  it.each([
+    ['on a phone the club space is fetched beside the sign-in read', true],
+    ['in a browser the club space waits for the sign-in read and the home request', false],
+  ])('%s', async (_case, onPhone) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(onPhone);
+    clubs.selectClub = { ...club, apiUri: 'https://club.example/api' };
+    users.currentUser = user;
     let decrypted!: (stored: User) => void;
     auth.getClub.mockResolvedValue(club);
     auth.getCurrentUser.mockReturnValue(new Promise((resolve) => (decrypted = resolve)));
     const navigation = TestBed.inject(Router).navigateByUrl('/club');
-    await vi.waitFor(() => expect(loadClubSpace).toHaveBeenCalled());
+    await vi.waitFor(() => expect(auth.getClub).toHaveBeenCalled());
+    await new Promise((settle) => setTimeout(settle));
+    expect(loadClubSpace.mock.calls.length > 0).toBe(onPhone);
     expect(users.setUser).not.toHaveBeenCalled();
     decrypted(user);
     await navigation;
     expect(TestBed.inject(Router).url).toBe('/club/home');
+    // Either way the home record is asked for before the club space's code runs its routes.
+    expect(prefetch.start.mock.invocationCallOrder[0]).toBeLessThan(onPhone ? Infinity : loadClubSpace.mock.invocationCallOrder[0]);
   });
 
   it.each([
