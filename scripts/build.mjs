@@ -2,9 +2,11 @@
 // The builder's many small chunks are merged, the start-up code into two files (see
 // merge-chunks.mjs): the browser no longer discovers most of them only after parsing the first (it
 // hints at ten at most). Then every chunk names all the chunks it needs (see hoist-imports.mjs), and
-// the page asks early for the screen a start will show (see start-preloads.mjs).
+// the page asks early for the screen a start will show (see start-preloads.mjs), and the scripts a
+// start runs at once are compiled while they load (see compile-hints.mjs).
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { writeCompileHints } from './compile-hints.mjs';
 import { hoistImports } from './hoist-imports.mjs';
 import { mergeChunks } from './merge-chunks.mjs';
 import { writeStartPreloads } from './start-preloads.mjs';
@@ -26,8 +28,9 @@ const args = ['ng', 'build', '--define', defineArgument(environmentOverrides()),
 const { status } = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '0' } });
 if (status === 0) {
   const browser = join(outputPathOf(extra), 'browser');
-  await mergeChunks(browser);
+  const startFiles = await mergeChunks(browser);
   hoistImports(browser);
-  writeStartPreloads(browser);
+  const screens = writeStartPreloads(browser);
+  writeCompileHints(browser, [...startFiles, ...screens.club, ...screens.welcome]);
 }
 process.exit(status ?? 1);
