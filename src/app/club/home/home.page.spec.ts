@@ -280,7 +280,7 @@ describe('HomePage', () => {
     await create();
     await answer(full);
     (el().querySelector('[data-block="news"] ion-button') as HTMLElement).click();
-    (el().querySelector('[data-block="sponsors"] ion-card') as HTMLElement).click();
+    (el().querySelector('[data-block="sponsors"] button.sponsor') as HTMLElement).click();
     await render();
     expect(iab.openUrlClub).toHaveBeenCalledWith('https://club.example/victoire', club);
     expect(iab.openUrl).toHaveBeenCalledWith('https://partner.example/', '#123456');

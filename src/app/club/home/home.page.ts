@@ -2,7 +2,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, Component, DOCUMENT, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -50,7 +49,6 @@ const ignore = () => undefined;
     IonRefresher,
     IonRefresherContent,
     IonSkeletonText,
-    IonCard,
     IonButton,
     IonIcon,
     NgTemplateOutlet,
