@@ -10,11 +10,15 @@ import { join } from 'node:path';
 // One import or re-export declaration at the head of a minified chunk, and the file it names.
 const DECLARATION = /\s*(?:import\s*(?:[\w$]+\s*,?\s*)?(?:\{[^}]*\}|\*\s*as\s*[\w$]+)?\s*(?:from\s*)?|export\s*(?:\{[^}]*\}|\*(?:\s*as\s*[\w$]+)?)\s*from\s*)"\.\/([^"]+\.js)"\s*;?/y;
 
+// Line comments before the first declaration, such as the compile hint (see compile-hints.mjs).
+const LEADING_COMMENTS = /^(?:\s*\/\/[^\n]*\n)*/;
+
 /** The chunk's leading import declarations: the files they name, and where they end. */
 export function leadingImports(source) {
   const files = [];
   const declaration = new RegExp(DECLARATION);
-  let end = 0;
+  let end = source.match(LEADING_COMMENTS)[0].length;
+  declaration.lastIndex = end;
   for (let match; (match = declaration.exec(source)); end = declaration.lastIndex) files.push(match[1]);
   return { files, end };
 }

@@ -11,6 +11,10 @@ test('reads the import and re-export declarations at the head of a minified chun
   const { files, end } = leadingImports(source);
   assert.deepEqual(files, ['main-X.js', 'chunk-A.js', 'chunk-B.js', 'chunk-C.js', 'chunk-D.js']);
   assert.equal(source.slice(end), 'var h=import(`./chunk-E.js`);');
+  // A chunk marked for eager compilation starts with a comment line; its declarations still count.
+  const hinted = leadingImports(`//# allFunctionsCalledOnLoad\n${source}`);
+  assert.deepEqual(hinted.files, files);
+  assert.equal(hinted.end, end + '//# allFunctionsCalledOnLoad\n'.length);
 });
 
 test('a lazy chunk names every chunk it needs, after its own imports, and runs its modules in the same order', async () => {

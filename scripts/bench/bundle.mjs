@@ -1,18 +1,9 @@
 // The initial bundle: the styles and scripts of index.html and every chunk they import statically.
 // index.html alone is not enough: the builder hints at no more than ten chunks there.
 import { readFileSync } from 'node:fs';
-import { join, posix } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-// esbuild puts a module's static imports first: `import{a as b}from"./chunk-X.js";` or `import"./chunk-Y.js";`.
-const LEADING_IMPORT = /\s*import\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']([^"']+)["'];?/y;
-
-function staticImports(code) {
-  const found = [];
-  LEADING_IMPORT.lastIndex = 0;
-  for (let match; (match = LEADING_IMPORT.exec(code)); ) found.push(match[1]);
-  return found;
-}
+import { leadingImports } from '../hoist-imports.mjs';
 
 function tagsOf(html, name) {
   return [...html.matchAll(new RegExp(`<${name}\\b[^>]*>`, 'gi'))].map(([tag]) => ({
@@ -30,10 +21,8 @@ export function initialBundle(dir) {
     const file = queue.shift();
     if (files.has(file)) continue;
     files.add(file);
-    const code = readFileSync(join(dir, file), 'utf8');
-    for (const specifier of staticImports(code)) {
-      if (specifier.startsWith('.')) queue.push(posix.join(posix.dirname(file), specifier));
-    }
+    // The builder puts a chunk's static imports first.
+    queue.push(...leadingImports(readFileSync(join(dir, file), 'utf8')).files);
   }
   let rawBytes = 0;
   let gzipBytes = 0;
