@@ -1,15 +1,14 @@
 import { Component } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 /** An invitation card's place while the list loads. */
 @Component({
   selector: 'brv-invitation-placeholder',
   host: { class: 'invitation-placeholder' },
   template: `
-    <ion-skeleton-text [animated]="true" class="date-block" />
+    <span class="plain-skeleton date-block">&nbsp;</span>
     <div class="card-lines">
-      <ion-skeleton-text [animated]="true" style="width: 50%" />
-      <ion-skeleton-text [animated]="true" style="width: 70%" />
+      <span class="plain-skeleton" style="width: 50%">&nbsp;</span>
+      <span class="plain-skeleton" style="width: 70%">&nbsp;</span>
     </div>
   `,
   styles: `
@@ -32,6 +31,5 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
       background: var(--ion-color-light);
     }
   `,
-  imports: [IonSkeletonText],
 })
 export class InvitationPlaceholderComponent {}
