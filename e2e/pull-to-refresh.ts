@@ -7,6 +7,8 @@ import { expect, type Page } from '@playwright/test';
 export async function pullToRefresh(page: Page, screen: string, from = 20): Promise<void> {
   const content = page.locator(`${screen} ion-content`);
   const refresher = content.locator('ion-refresher');
+  // Pages may add theirs once their first load has painted.
+  await expect(refresher).toBeAttached();
   // A refresher still closing from the last pull takes no new one.
   await expect(refresher).not.toHaveClass(/refresher-active/);
   const box = (await content.boundingBox())!;

@@ -169,6 +169,22 @@ describe('HomePage', () => {
     expect(el().querySelectorAll('[data-block="news"] ion-button')).toHaveLength(1);
   });
 
+  it.each<[string, (answer: Subject<HomeContent | null>) => void]>([
+    ['a loaded record', (a) => (a.next({ events: [] }), a.complete())],
+    ['a failed load', (a) => a.error(new HttpErrorResponse({ status: 500 }))],
+  ])('pull-to-refresh comes a frame after the first load ends: %s', async (_, settle) => {
+    await create();
+    const refresher = () => el().querySelector('ion-refresher');
+    expect(refresher()).toBeNull();
+    settle(answers[0]);
+    await render();
+    expect(refresher()).toBeNull();
+    await vi.waitFor(async () => {
+      await render();
+      expect(refresher()).not.toBeNull();
+    });
+  });
+
   it('an empty record shows the empty calendar and the share card; placeholders while loading', async () => {
     await create();
     const skeletons = placeholders()!;

@@ -23,6 +23,7 @@ import { isNativePlatform } from '../../core/native/app-platform';
 import { ShareService } from '../../core/native/share.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { UserService } from '../../core/user.service';
+import { afterPaint } from '../../core/after-paint';
 import { registerSwiperElementsAfterFirstPaint } from '../../core/swiper-elements';
 import { ApiLinksComponent } from '../../event-detail/api-item/api-links.component';
 import { appShareOptions } from '../app-share';
@@ -68,6 +69,7 @@ export class HomePage {
   private readonly modalController = inject(ModalController);
   private readonly clubRefresh = inject(ClubRefreshService);
   private readonly translate = inject(TranslateService);
+  private readonly win = inject(DOCUMENT).defaultView;
 
   readonly isNativePlatform = isNativePlatform();
   readonly selectClub = signal<Club | null>(null);
@@ -75,6 +77,11 @@ export class HomePage {
   /** Null after a failed load: the error block shows. */
   readonly homeContent = signal<HomeContent | null>({});
   readonly loading = signal(false);
+  /**
+   * Pull-to-refresh comes once the first load has been painted: nothing is there to refresh before,
+   * and creating it was part of the signed-in start's first render.
+   */
+  protected readonly refresherShown = signal(false);
   readonly helperContents = HOME_HELP;
 
   protected readonly blocks = computed(() => {
@@ -90,7 +97,7 @@ export class HomePage {
   constructor() {
     addIcons({ chevronDownCircleOutline, chevronForwardOutline });
     // The first slide of each slider shows without the kit (see the styles).
-    void registerSwiperElementsAfterFirstPaint(inject(DOCUMENT).defaultView);
+    void registerSwiperElementsAfterFirstPaint(this.win);
     const updater = inject(DatasUpdaterService);
     const prefetch = inject(HomePrefetchService);
 
@@ -99,10 +106,17 @@ export class HomePage {
         // The latest load wins: an older answer may belong to the club or profile just left.
         switchMap((target) =>
           (prefetch.take<HomeContent | null>(target) ?? this.apiService.getHomeContent<HomeContent | null>(target.apiUri, target.userId)).pipe(
-            tap({ next: (content) => this.homeContent.set(content ?? null), complete: () => this.loading.set(false) }),
+            tap({
+              next: (content) => this.homeContent.set(content ?? null),
+              complete: () => {
+                this.loading.set(false);
+                this.showRefresherAfterPaint();
+              },
+            }),
             catchError(() => {
               this.homeContent.set(null);
               this.loading.set(false);
+              this.showRefresherAfterPaint();
               return EMPTY;
             }),
           ),
@@ -131,6 +145,7 @@ export class HomePage {
     if (!target) {
       // Nobody to load for: say so rather than show an empty page.
       this.homeContent.set(null);
+      this.showRefresherAfterPaint();
       return;
     }
     this.loading.set(true);
@@ -176,6 +191,11 @@ export class HomePage {
       ...dialogName(this.translate.instant('LEARN_MORE')),
     });
     await modal.present();
+  }
+
+  private showRefresherAfterPaint(): void {
+    if (this.refresherShown()) return;
+    void (this.win ? afterPaint(this.win) : Promise.resolve()).then(() => this.refresherShown.set(true));
   }
 
   private async inBrowser(open: () => Promise<void>): Promise<void> {
