@@ -21,8 +21,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
           (stackWillChange)="onStackWillChange($event)"
           (stackDidChange)="onStackDidChange($event)"
         />
-      }
-      @if (tabs.length > 0) {
+      } @else {
         <ng-content select="ion-tab" />
       }
     </div>
