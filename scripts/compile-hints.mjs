@@ -4,18 +4,14 @@
 // calls most of these files' functions anyway; other engines read the line as a comment.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pageScripts } from './start-preloads.mjs';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The page's own scripts, in the order of its `index.html`. */
-function entryScripts(dir) {
-  const index = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...index.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map(([, src]) => src);
-}
-
 /** Puts the hint first in the page's scripts and in `files` of `dir`, once; answers the files marked. */
 export function writeCompileHints(dir, files) {
-  const marked = [...new Set([...entryScripts(dir), ...files])];
+  const index = readFileSync(join(dir, 'index.html'), 'utf8');
+  const marked = [...new Set([...pageScripts(index), ...files])];
   for (const file of marked) {
     const path = join(dir, file);
     const source = readFileSync(path, 'utf8');

@@ -24,6 +24,11 @@ export function exporterOf(sources, name) {
   return [...sources].find(([, source]) => exported.test(source))?.[0];
 }
 
+/** The page's own scripts, in the order of its `index.html`. */
+export function pageScripts(index) {
+  return [...index.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map(([, src]) => src);
+}
+
 /** `file` and every chunk it reaches through static imports, except those `main` already brings. */
 function needs(file, importsOf, loaded) {
   return [file, ...closure(file, importsOf)].filter((name) => !loaded.has(name));
@@ -49,9 +54,8 @@ export function writeStartPreloads(dir, { club = START_SCREENS.club, welcome = S
   const importsOf = chunkImports(sources);
   const indexPath = join(dir, 'index.html');
   const index = readFileSync(indexPath, 'utf8');
-  const entries = [...index.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map(([, src]) => src);
   const loaded = new Set();
-  for (const entry of entries) for (const file of needs(entry, importsOf, loaded)) loaded.add(file);
+  for (const entry of pageScripts(index)) for (const file of needs(entry, importsOf, loaded)) loaded.add(file);
   const lists = {};
   for (const [key, name] of Object.entries({ club, welcome })) {
     const file = exporterOf(sources, name);
