@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IDBFactory } from 'fake-indexeddb';
-import { IndexedDbVaultKeyStore } from './indexed-db-vault-key-store';
+import { IndexedDbVaultKeyStore, readVaultKeyEarly } from './indexed-db-vault-key-store';
 import { VaultKeyStore } from './vault-key-store';
 import { WebCryptoVault } from './web-crypto-vault';
 
@@ -36,6 +36,32 @@ describe('IndexedDbVaultKeyStore', () => {
     const reloaded = await new IndexedDbVaultKeyStore().load();
     expect(await opensWhatSeals(reloaded!, keptByA)).toBe(true);
     await expect(crypto.subtle.exportKey('raw', reloaded!)).rejects.toThrow();
+  });
+
+  it('hands a read begun before the boot to the first load only, so the database opens once for both', async () => {
+    const kept = await new IndexedDbVaultKeyStore().keepFirst(await newKey());
+    const opens = vi.spyOn(indexedDB, 'open');
+
+    readVaultKeyEarly();
+    readVaultKeyEarly();
+    expect(opens).toHaveBeenCalledTimes(1);
+    expect(await opensWhatSeals((await new IndexedDbVaultKeyStore().load())!, kept)).toBe(true);
+    expect(opens).toHaveBeenCalledTimes(1);
+
+    await new IndexedDbVaultKeyStore().load();
+    expect(opens).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads again when the early read failed, instead of reporting no key', async () => {
+    const kept = await new IndexedDbVaultKeyStore().keepFirst(await newKey());
+    vi.spyOn(indexedDB, 'open').mockImplementationOnce(() => {
+      throw new DOMException('busy', 'UnknownError');
+    });
+
+    readVaultKeyEarly();
+    const loaded = await new IndexedDbVaultKeyStore().load();
+    expect(loaded).not.toBeNull();
+    expect(await opensWhatSeals(loaded!, kept)).toBe(true);
   });
 
   it('is what the vault uses unless replaced, and keeps its key over a restart', async () => {
