@@ -1,9 +1,9 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Invitation } from '../core/api/records';
 import { dialogName } from '../core/dialogs/dialog-name';
 import { afterPaintAndIdle } from '../core/after-paint';
+import { ModalController } from '../core/modal-controller';
 import { HapticsService } from '../core/native/haptics.service';
 
 /** The outlet that hosts the page around `host`, over which a card modal stacks. */

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { EventModalComponent } from '../event-detail/event-modal/event-modal.component';
 import { ApiService } from './api/api.service';
@@ -9,6 +8,7 @@ import { ClubService } from './club.service';
 import { AlertService } from './dialogs/alert.service';
 import { LoaderService } from './dialogs/loader.service';
 import { IabService } from './iab.service';
+import { ModalController } from './modal-controller';
 import { PUSH_NOTIFICATIONS_PLUGIN, PushService, PushUnavailableError } from './native/push.service';
 import { NotificationService, PERMISSION_DENIED_MESSAGE } from './notification.service';
 import { UPDATE_PROMPT_ID } from './update-prompt';

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { ActionSheetButton, ActionSheetController, ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { ActionSheetButton, ActionSheetController, NavController, provideIonicAngular } from '@ionic/angular';
 import { TranslateLoader, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import { Club, User } from '../../core/api/records';
@@ -11,6 +11,7 @@ import { ClubService } from '../../core/club.service';
 import { AlertService } from '../../core/dialogs/alert.service';
 import { LoaderService } from '../../core/dialogs/loader.service';
 import { environment } from '../../core/environment';
+import { ModalController } from '../../core/modal-controller';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { AuthService } from '../../core/storage/auth.service';
 import { PreferencesService } from '../../core/storage/preferences.service';

@@ -23,7 +23,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { DatetimeCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
@@ -33,6 +32,7 @@ import { GENERIC_ERROR_TEXT, apiErrorText } from '../../core/api/api-error-text'
 import { AlertService } from '../../core/dialogs/alert.service';
 import { dialogName } from '../../core/dialogs/dialog-name';
 import { parseLocalDate } from '../../core/local-date';
+import { ModalController } from '../../core/modal-controller';
 import { HapticsService } from '../../core/native/haptics.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { WriteGuard } from '../../core/write-guard';

@@ -1,7 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonRouterOutlet, ModalController, provideIonicAngular } from '@ionic/angular';
+import { IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
 import { ClubEvent, Invitation } from '../../core/api/records';
+import { ModalController } from '../../core/modal-controller';
 import { HAPTICS_PLUGIN } from '../../core/native/haptics.service';
 import { EventModalComponent } from '../../event-detail/event-modal/event-modal.component';
 import { pageOutletElement } from '../event-modal-opener.service';

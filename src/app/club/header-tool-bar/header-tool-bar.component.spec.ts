@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { IonRouterOutlet, ModalController, NavController, Platform, provideIonicAngular } from '@ionic/angular';
+import { IonRouterOutlet, NavController, Platform, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, Subscription, of, throwError } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Club, User } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
 import { DatasUpdaterService } from '../../core/datas-updater.service';
+import { ModalController } from '../../core/modal-controller';
 import { AppExitService } from '../../core/native/app-exit.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { NotificationService } from '../../core/notification.service';

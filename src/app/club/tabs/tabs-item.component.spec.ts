@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Club, User } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
+import { ModalController } from '../../core/modal-controller';
 import { AppInfoService } from '../../core/native/app-info.service';
 import { NotificationService } from '../../core/notification.service';
 import { UserService } from '../../core/user.service';

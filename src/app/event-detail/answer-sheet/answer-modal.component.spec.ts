@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { BehaviorSubject, EMPTY, Observable, of, throwError } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { AnswerOption, Club, Invitation, MindsetOption, User } from '../../core/api/records';
@@ -8,6 +8,7 @@ import { ClubService } from '../../core/club.service';
 import { DatasUpdaterService } from '../../core/datas-updater.service';
 import { AlertService } from '../../core/dialogs/alert.service';
 import { LoaderService } from '../../core/dialogs/loader.service';
+import { ModalController } from '../../core/modal-controller';
 import { HapticsService } from '../../core/native/haptics.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { UserService } from '../../core/user.service';

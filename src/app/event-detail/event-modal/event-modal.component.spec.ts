@@ -1,7 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
@@ -10,6 +10,7 @@ import { ClubService } from '../../core/club.service';
 import { DatasUpdaterService } from '../../core/datas-updater.service';
 import { AlertService } from '../../core/dialogs/alert.service';
 import { LoaderService } from '../../core/dialogs/loader.service';
+import { ModalController } from '../../core/modal-controller';
 import { UserService } from '../../core/user.service';
 import { EventDetails } from './event-details';
 import { EventModalComponent } from './event-modal.component';

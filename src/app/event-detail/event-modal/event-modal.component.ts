@@ -1,4 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
+import { ModalController } from '../../core/modal-controller';
 import { DetailsSkeletonComponent } from '../details-skeleton.component';
 import { Component, DestroyRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,7 +11,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { SegmentValue, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chatbubbleOutline, clipboardOutline, close, peopleOutline } from 'ionicons/icons';

@@ -1,13 +1,14 @@
 import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, NEVER } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Club, Invitation, User } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
 import { AlertService } from '../../core/dialogs/alert.service';
+import { ModalController } from '../../core/modal-controller';
 import { UserService } from '../../core/user.service';
 import { EventModalComponent, PLACE_MAP_DELAY_MS, SEGMENT_INFOS, SEGMENT_PRESENCES } from '../event-modal/event-modal.component';
 import { fakeLeaflet } from './fake-leaflet';
