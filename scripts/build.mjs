@@ -1,5 +1,5 @@
 // `npm run build`: a production build whose deployment settings come from the shell environment.
-// The builder's many small chunks are merged, the start-up code into two files (see
+// The builder's many small chunks are merged, the start-up code into three files (see
 // merge-chunks.mjs): the browser no longer discovers most of them only after parsing the first (it
 // hints at ten at most). Then every chunk names all the chunks it needs (see hoist-imports.mjs), and
 // the page asks early for the screen a start will show (see start-preloads.mjs), and the scripts a

@@ -1,7 +1,9 @@
 // After `ng build`, which is run without the builder's own chunk merging: merges the builder's many
 // small chunks in one rolldown pass from `main`, as the builder would, with three changes:
-// - the start-up code goes into two files instead of one: the browser compiles each script file on
-//   a thread of its own, and one file of nearly 600 kB kept the first screen waiting for one thread;
+// - the start-up code goes into three files instead of one: the browser compiles each script file
+//   on a thread of its own, and one file of nearly 600 kB kept the first screen waiting for one
+//   thread. The largest of the builder's chunks (the framework's) gets a file to itself, so the
+//   start waits for that one chunk's compiling and no more;
 // - the code of each screen a start can show goes into one or two files of its own, the welcome
 //   screen's first, so the welcome screen never needs a file of the club space; over HTTP/1.1 the
 //   club space's 56 files took longer to arrive than their bytes did;
@@ -31,14 +33,25 @@ export function balancedSets(files, sizeOf, count) {
 }
 
 /**
+ * The start-up chunks in up to three sets: the largest alone, what it imports before it, and the rest
+ * after it. No set imports a later one, so splitting never turns the order the chunks run in around.
+ */
+export function layeredStartSets(start, sizeOf, importsOf) {
+  const largest = [...start].sort((a, b) => sizeOf(b) - sizeOf(a))[0];
+  const below = new Set(closure(largest, importsOf));
+  const above = new Set([...start].filter((file) => file !== largest && !below.has(file)));
+  return [below, new Set([largest]), above].filter((set) => set.size);
+}
+
+/**
  * The sets of chunks that each become one file: the start-up code's, then each screen's (its chunk
  * and what it imports, less what an earlier set holds). Earlier sets come first in rolldown's order.
  */
-function fileSets(chunks, main, { startFiles, screens }) {
+function fileSets(chunks, main, screens) {
   const importsOf = chunkImports(chunks);
   const sizeOf = (name) => chunks.get(name).length;
   const start = closure(main, importsOf);
-  const sets = balancedSets(start, sizeOf, startFiles);
+  const sets = layeredStartSets(start, sizeOf, importsOf);
   const taken = new Set(start);
   for (const screen of screens) {
     const entry = exporterOf(chunks, screen.name);
@@ -51,13 +64,13 @@ function fileSets(chunks, main, { startFiles, screens }) {
 }
 
 /** Rewrites the scripts of a built folder and its `index.html`; answers the start-up files `main` imports. */
-export async function mergeChunks(dir, { startFiles = 2, screens = SCREENS } = {}) {
+export async function mergeChunks(dir, { screens = SCREENS } = {}) {
   const chunks = readChunks(dir);
   const indexPath = join(dir, 'index.html');
   const index = readFileSync(indexPath, 'utf8');
   const main = index.match(MAIN_SCRIPT)?.[1];
   if (!main || !chunks.has(main)) throw new Error(`no main script in ${indexPath}`);
-  const sets = fileSets(chunks, main, { startFiles, screens });
+  const sets = fileSets(chunks, main, screens);
 
   const used = new Set();
   const bundle = await rolldown({

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { pathToFileURL } from 'node:url';
 import { chunkImports, closure, leadingImports, readChunks } from './hoist-imports.mjs';
-import { balancedSets, mergeChunks } from './merge-chunks.mjs';
+import { balancedSets, layeredStartSets, mergeChunks } from './merge-chunks.mjs';
 
 const filler = (size) => `"${'x'.repeat(size)}".length`;
 
@@ -37,15 +37,21 @@ async function run(dir) {
   return { order: globalThis.order, screens };
 }
 
+const runs = (step) => new RegExp(`push\\(["'\\x60]${step}["'\\x60]\\)`);
+
+/** The file of `dir` that runs step `step`. */
+function holderOf(sources, step) {
+  return [...sources].find(([, source]) => runs(step).test(source))[0];
+}
+
 /** The files with steps of `dir` that the file running step `step` needs, itself included, less `start` (rolldown's helpers aside). */
 function filesNeeded(dir, step, start) {
-  const running = new RegExp(`push\\(["'\\x60]${step}["'\\x60]\\)`);
   const sources = readChunks(dir);
-  const holder = [...sources].find(([, source]) => running.test(source))[0];
+  const holder = holderOf(sources, step);
   return [holder, ...closure(holder, chunkImports(sources))].filter((name) => !start.includes(name) && sources.get(name).includes('order.push'));
 }
 
-test('start-up code in two files, each start screen in files of its own, and everything runs as before', async () => {
+test('start-up code in three files, each start screen in files of its own, and everything runs as before', async () => {
   const root = mkdtempSync(join(tmpdir(), 'merge-'));
   try {
     const built = join(root, 'built');
@@ -56,7 +62,10 @@ test('start-up code in two files, each start screen in files of its own, and eve
 
     const start = await mergeChunks(merged);
 
-    assert.equal(start.length, 2);
+    assert.equal(start.length, 3);
+    // The largest start-up chunk has a file to itself, apart from what it imports and from the rest.
+    const sources = readChunks(merged);
+    assert.deepEqual(['C', 'A', 'B'].map((step) => holderOf(sources, step)).sort(), [...start].sort());
     const main = readFileSync(join(merged, 'main-AAAAAAAA.js'), 'utf8');
     assert.deepEqual(leadingImports(main).files.sort(), [...start].sort());
     const index = readFileSync(join(merged, 'index.html'), 'utf8');
@@ -80,6 +89,21 @@ test('start-up code in two files, each start screen in files of its own, and eve
     await assert.rejects(mergeChunks(built, { screens: [{ name: 'Missing', files: 1 }] }), /no chunk exports Missing/);
   } finally {
     rmSync(root, { recursive: true, force: true });
+  }
+});
+
+test('the largest start-up chunk alone, what it imports before it, the rest after it', () => {
+  const sizes = { frame: 9, low: 1, lower: 1, app: 3, side: 2 };
+  const imports = { frame: ['low'], low: ['lower'], lower: [], app: ['frame', 'low'], side: [] };
+  const importsOf = (file) => imports[file];
+  const cases = [
+    { start: Object.keys(sizes), sets: [['low', 'lower'], ['frame'], ['app', 'side']] },
+    { start: ['frame', 'low', 'lower'], sets: [['low', 'lower'], ['frame']] },
+    { start: ['app', 'side'], sets: [['app'], ['side']] },
+  ];
+  for (const { start, sets } of cases) {
+    const only = (file) => importsOf(file).filter((name) => start.includes(name));
+    assert.deepEqual(layeredStartSets(start, (file) => sizes[file], only).map((set) => [...set].sort()), sets, start.join());
   }
 });
 
