@@ -11,9 +11,11 @@ const DEFAULT_CLUB_ENTRY = 'CapacitorStorage.DEFAULT_CLUB';
 const MARK = 'data-start-preloads';
 /** The screens a start can show, by the name their chunk exports. */
 export const START_SCREENS = { welcome: 'BeginPage', club: 'ClubPageModule' };
-// The database of the browser's sign-in vault (indexed-db-vault-key-store.ts). Opening a database
-// of a cold profile takes tens of milliseconds; begun here, it is done before the app reads the sign-in.
-const VAULT_DATABASE = 'brelvanto-vault';
+// The browser's sign-in vault: its database, where its key is kept, and the name under which this
+// script leaves its read of that key for the app to take (all as in indexed-db-vault-key-store.ts).
+// A club start opens the sign-in first thing; read here, the key is there before the app has booted,
+// where the app's own read waited behind the boot.
+const VAULT = { database: 'brelvanto-vault', store: 'keys', entry: 'secure-store', read: '__brelvantoVaultKey' };
 
 /**
  * The chunk that exports `name`, or undefined: `export{x as name}`, or, where the merging put a lazy
@@ -34,6 +36,18 @@ function needs(file, importsOf, loaded) {
   return [file, ...closure(file, importsOf)].filter((name) => !loaded.has(name));
 }
 
+/** The key's read: null when none is kept, a failure without a database (it is never created here). */
+function vaultRead() {
+  const [database, store, entry, read] = [VAULT.database, VAULT.store, VAULT.entry, VAULT.read].map((name) => JSON.stringify(name));
+  return (
+    `var v=window[${read}]=new Promise(function(ok,no){var d=indexedDB.open(${database},1);` +
+    `d.onupgradeneeded=function(){d.transaction.abort()};d.onerror=function(){no(d.error)};` +
+    `d.onsuccess=function(){var b=d.result;try{var t=b.transaction(${store},'readonly'),g=t.objectStore(${store}).get(${entry});` +
+    `t.oncomplete=function(){b.close();ok(g.result===undefined?null:g.result)};t.onerror=t.onabort=function(){b.close();no(t.error)}}catch(e){b.close();no(e)}}});` +
+    `v.catch(function(){});`
+  );
+}
+
 /** The head script: picks a list by the stored club; does nothing on a phone, where storage is native. */
 export function preloadScript({ club, welcome }) {
   const lists = JSON.stringify({ club, welcome });
@@ -42,7 +56,7 @@ export function preloadScript({ club, welcome }) {
     `var p=location.pathname,s=localStorage.getItem(${JSON.stringify(DEFAULT_CLUB_ENTRY)}),k=null;` +
     `try{s=s&&JSON.parse(s)}catch(e){s=null}` +
     `if(s&&(p==='/'||p.indexOf('/club')===0))k='club';else if(!s&&p==='/')k='welcome';if(!k)return;` +
-    `if(k==='club')try{var d=indexedDB.open(${JSON.stringify(VAULT_DATABASE)},1);d.onupgradeneeded=function(){d.transaction.abort()};d.onsuccess=function(){d.result.close()}}catch(e){}` +
+    `if(k==='club')try{${vaultRead()}}catch(e){}` +
     `var l=${lists}[k];for(var i=0;i<l.length;i++){var e=document.createElement('link');e.rel='modulepreload';e.href=l[i];document.head.appendChild(e)}` +
     `}catch(e){}})()</script>`
   );

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { runInNewContext } from 'node:vm';
+import { IDBFactory } from 'fake-indexeddb';
 import { exporterOf, preloadScript, writeStartPreloads } from './start-preloads.mjs';
 
 test('each start screen asks for its chunk and what it imports, less what the entry scripts bring', () => {
@@ -46,7 +47,7 @@ test('a screen merged into a larger chunk is found by the entry of its namespace
 });
 
 /** Runs the head script in a stand-in page; answers the links it added and whether it opened the vault. */
-function start({ stored, path, native = false }) {
+function start({ stored, path, native = false, indexedDB }) {
   const added = [];
   const opened = [];
   const window = native ? { Capacitor: { isNativePlatform: () => true } } : {};
@@ -55,7 +56,7 @@ function start({ stored, path, native = false }) {
     window,
     location: { pathname: path },
     localStorage: { getItem: (key) => (key === 'CapacitorStorage.DEFAULT_CLUB' ? stored : null) },
-    indexedDB: { open: (name, version) => (opened.push(`${name}@${version}`), request) },
+    indexedDB: indexedDB ?? { open: (name, version) => (opened.push(`${name}@${version}`), request) },
     document: {
       createElement: () => ({}),
       head: { appendChild: (link) => added.push(`${link.rel} ${link.href}`) },
@@ -63,7 +64,7 @@ function start({ stored, path, native = false }) {
   };
   const body = preloadScript({ club: ['club.js'], welcome: ['begin.js'] }).replace(/^<script[^>]*>|<\/script>$/g, '');
   runInNewContext(body, sandbox);
-  return { added, opened, request };
+  return { added, opened, window };
 }
 
 test('the head script picks the list by the stored club and the address', () => {
@@ -84,14 +85,21 @@ test('the head script picks the list by the stored club and the address', () => 
   }
 });
 
-test('warming the vault never creates its database', () => {
-  const { request } = start({ stored: JSON.stringify({ id: 1 }), path: '/' });
-  let aborted = false;
-  request.transaction = { abort: () => (aborted = true) };
-  request.onupgradeneeded();
-  assert.ok(aborted);
-  let closed = false;
-  request.result = { close: () => (closed = true) };
-  request.onsuccess();
-  assert.ok(closed);
+test("a club start's head script reads the vault's key, and never creates its database", async () => {
+  const kept = { stand: 'in for the CryptoKey' };
+  const withKey = new IDBFactory();
+  await new Promise((done) => {
+    const opening = withKey.open('brelvanto-vault', 1);
+    opening.onupgradeneeded = () => opening.result.createObjectStore('keys').put(kept, 'secure-store');
+    opening.onsuccess = () => (opening.result.close(), done());
+  });
+  const cases = [
+    { indexedDB: withKey, read: kept },
+    { indexedDB: new IDBFactory(), read: 'failed', databases: [] },
+  ];
+  for (const { indexedDB, read, databases } of cases) {
+    const { window } = start({ stored: JSON.stringify({ id: 1 }), path: '/', indexedDB });
+    assert.deepEqual(await window.__brelvantoVaultKey.catch(() => 'failed'), read);
+    if (databases) assert.deepEqual(await indexedDB.databases(), databases);
+  }
 });

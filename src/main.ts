@@ -3,9 +3,6 @@ import localeFr from '@angular/common/locales/fr';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/access/app.component';
 import { appConfig } from './app/app.config';
-import { beginStartReads } from './app/core/storage/start-reads';
-
-beginStartReads();
 
 registerLocaleData(localeFr);
 

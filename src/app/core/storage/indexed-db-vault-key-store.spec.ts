@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IDBFactory } from 'fake-indexeddb';
-import { IndexedDbVaultKeyStore, readVaultKeyEarly } from './indexed-db-vault-key-store';
+import { IndexedDbVaultKeyStore } from './indexed-db-vault-key-store';
 import { VaultKeyStore } from './vault-key-store';
 import { WebCryptoVault } from './web-crypto-vault';
 
@@ -38,30 +38,31 @@ describe('IndexedDbVaultKeyStore', () => {
     await expect(crypto.subtle.exportKey('raw', reloaded!)).rejects.toThrow();
   });
 
-  it('hands a read begun before the boot to the first load only, so the database opens once for both', async () => {
-    const kept = await new IndexedDbVaultKeyStore().keepFirst(await newKey());
-    const opens = vi.spyOn(indexedDB, 'open');
+  describe("with the page's head script", () => {
+    const page = globalThis as { __brelvantoVaultKey?: Promise<CryptoKey | null> };
+    afterEach(() => delete page.__brelvantoVaultKey);
 
-    readVaultKeyEarly();
-    readVaultKeyEarly();
-    expect(opens).toHaveBeenCalledTimes(1);
-    expect(await opensWhatSeals((await new IndexedDbVaultKeyStore().load())!, kept)).toBe(true);
-    expect(opens).toHaveBeenCalledTimes(1);
+    it('takes its read on the first load only, instead of opening the database again', async () => {
+      const kept = await new IndexedDbVaultKeyStore().keepFirst(await newKey());
+      const opens = vi.spyOn(indexedDB, 'open');
+      page.__brelvantoVaultKey = Promise.resolve(kept);
 
-    await new IndexedDbVaultKeyStore().load();
-    expect(opens).toHaveBeenCalledTimes(2);
-  });
+      expect(await new IndexedDbVaultKeyStore().load()).toBe(kept);
+      expect(opens).not.toHaveBeenCalled();
+      expect('__brelvantoVaultKey' in page).toBe(false);
 
-  it('reads again when the early read failed, instead of reporting no key', async () => {
-    const kept = await new IndexedDbVaultKeyStore().keepFirst(await newKey());
-    vi.spyOn(indexedDB, 'open').mockImplementationOnce(() => {
-      throw new DOMException('busy', 'UnknownError');
+      expect(await opensWhatSeals((await new IndexedDbVaultKeyStore().load())!, kept)).toBe(true);
+      expect(opens).toHaveBeenCalledTimes(1);
     });
 
-    readVaultKeyEarly();
-    const loaded = await new IndexedDbVaultKeyStore().load();
-    expect(loaded).not.toBeNull();
-    expect(await opensWhatSeals(loaded!, kept)).toBe(true);
+    it('reads again when its read failed, instead of reporting no key', async () => {
+      const kept = await new IndexedDbVaultKeyStore().keepFirst(await newKey());
+      page.__brelvantoVaultKey = Promise.reject(new DOMException('aborted', 'AbortError'));
+
+      const loaded = await new IndexedDbVaultKeyStore().load();
+      expect(loaded).not.toBeNull();
+      expect(await opensWhatSeals(loaded!, kept)).toBe(true);
+    });
   });
 
   it('is what the vault uses unless replaced, and keeps its key over a restart', async () => {

@@ -5,17 +5,16 @@ const DATABASE = 'brelvanto-vault';
 const STORE = 'keys';
 const ENTRY = 'secure-store';
 
-// A read begun before the app booted, for the first load to take.
-let earlyRead: Promise<CryptoKey | null> | null = null;
+// Where the page's head script leaves the read of the key it begins on a club start, while the
+// page's scripts still load (scripts/start-preloads.mjs, which names the database the same).
+const HEAD_READ = '__brelvantoVaultKey';
 
-/**
- * Begins reading the kept key before the app boots, for a start that opens a sealed entry first
- * thing: opening the database is the slowest step of that, and it then runs beside the boot.
- */
-export function readVaultKeyEarly(): void {
-  earlyRead ??= readKept();
-  // A failure is for the first load to handle: it reads again.
-  earlyRead.catch(() => undefined);
+/** The head script's read, once: the first load takes it. */
+function takeHeadRead(): Promise<CryptoKey | null> | undefined {
+  const page = globalThis as { [HEAD_READ]?: Promise<CryptoKey | null> };
+  const read = page[HEAD_READ];
+  delete page[HEAD_READ];
+  return read;
 }
 
 /**
@@ -25,9 +24,8 @@ export function readVaultKeyEarly(): void {
 @Injectable()
 export class IndexedDbVaultKeyStore implements VaultKeyStore {
   async load(): Promise<CryptoKey | null> {
-    const early = earlyRead;
-    earlyRead = null;
-    return early ? early.catch(() => readKept()) : readKept();
+    // A failed early read (no database yet, say) is no answer: read again, as without one.
+    return takeHeadRead()?.catch(() => readKept()) ?? readKept();
   }
 
   async keepFirst(candidate: CryptoKey): Promise<CryptoKey> {

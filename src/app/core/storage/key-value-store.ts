@@ -6,11 +6,6 @@ import { isNativePlatform } from '../native/app-platform';
 // browser stored earlier stays readable.
 const WEB_PREFIX = 'CapacitorStorage.';
 
-/** An entry as the browser build keeps it, read at once. */
-export function webEntry(key: string): string | null {
-  return localStorage.getItem(WEB_PREFIX + key);
-}
-
 /**
  * The device's ordinary key-value storage of texts. In the browser the entries are read straight
  * from local storage: every start reads them, and the plugin would first fetch its browser code.
@@ -18,7 +13,7 @@ export function webEntry(key: string): string | null {
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
   async get(key: string): Promise<string | null> {
-    if (!isNativePlatform()) return webEntry(key);
+    if (!isNativePlatform()) return localStorage.getItem(WEB_PREFIX + key);
     const { value } = await Preferences.get({ key });
     return value;
   }
