@@ -167,7 +167,7 @@ describe('HomePage', () => {
     // The band runs on under the news slider: no closing strip.
     expect(el().querySelector('.welcome-tail')).toBeNull();
     // A news item without a link has no button.
-    expect(el().querySelectorAll('[data-block="news"] ion-button')).toHaveLength(1);
+    expect(el().querySelectorAll('[data-block="news"] button.plain-button')).toHaveLength(1);
   });
 
   it.each<[string, (answer: Subject<HomeContent | null>) => void]>([
@@ -296,7 +296,7 @@ describe('HomePage', () => {
   it('club pages go through the token-aware opener, sponsors never', async () => {
     await create();
     await answer(full);
-    (el().querySelector('[data-block="news"] ion-button') as HTMLElement).click();
+    (el().querySelector('[data-block="news"] button.plain-button') as HTMLElement).click();
     (el().querySelector('[data-block="sponsors"] button.sponsor') as HTMLElement).click();
     await render();
     expect(iab.openUrlClub).toHaveBeenCalledWith('https://club.example/victoire', club);

@@ -1,7 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, Component, DOCUMENT, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -48,7 +47,6 @@ const ignore = () => undefined;
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonButton,
     IonIcon,
     NgTemplateOutlet,
     TranslatePipe,
