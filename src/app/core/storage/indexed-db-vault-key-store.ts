@@ -25,12 +25,19 @@ function takeHeadRead(): Promise<CryptoKey | null> | undefined {
 export class IndexedDbVaultKeyStore implements VaultKeyStore {
   async load(): Promise<CryptoKey | null> {
     // A failed early read (no database yet, say) is no answer: read again, as without one.
-    return takeHeadRead()?.catch(() => readKept()) ?? readKept();
+    return takeHeadRead()?.catch(() => this.readKept()) ?? this.readKept();
+  }
+
+  private readKept(): Promise<CryptoKey | null> {
+    return this.withStore('readonly', (store, done) => {
+      const read = store.get(ENTRY);
+      read.onsuccess = () => done((read.result as CryptoKey | undefined) ?? null);
+    });
   }
 
   async keepFirst(candidate: CryptoKey): Promise<CryptoKey> {
     // Read and write in one readwrite transaction: IndexedDB runs those one after the other.
-    return withStore('readwrite', (store, done) => {
+    return this.withStore('readwrite', (store, done) => {
       const read = store.get(ENTRY);
       read.onsuccess = () => {
         const kept = read.result as CryptoKey | undefined;
@@ -43,32 +50,25 @@ export class IndexedDbVaultKeyStore implements VaultKeyStore {
       };
     });
   }
-}
 
-function readKept(): Promise<CryptoKey | null> {
-  return withStore('readonly', (store, done) => {
-    const read = store.get(ENTRY);
-    read.onsuccess = () => done((read.result as CryptoKey | undefined) ?? null);
-  });
-}
-
-/** Runs `work` in one transaction and resolves with what it handed to `done` once the transaction has committed. */
-async function withStore<T>(
-  mode: IDBTransactionMode,
-  work: (store: IDBObjectStore, done: (value: T) => void) => void,
-): Promise<T> {
-  const db = await openDatabase();
-  try {
-    return await new Promise<T>((resolve, reject) => {
-      const transaction = db.transaction(STORE, mode);
-      let value: T;
-      transaction.oncomplete = () => resolve(value);
-      transaction.onerror = () => reject(transaction.error);
-      transaction.onabort = () => reject(transaction.error ?? new Error('Vault transaction aborted'));
-      work(transaction.objectStore(STORE), (result) => (value = result));
-    });
-  } finally {
-    db.close();
+  /** Runs `work` in one transaction and resolves with what it handed to `done` once the transaction has committed. */
+  private async withStore<T>(
+    mode: IDBTransactionMode,
+    work: (store: IDBObjectStore, done: (value: T) => void) => void,
+  ): Promise<T> {
+    const db = await openDatabase();
+    try {
+      return await new Promise<T>((resolve, reject) => {
+        const transaction = db.transaction(STORE, mode);
+        let value: T;
+        transaction.oncomplete = () => resolve(value);
+        transaction.onerror = () => reject(transaction.error);
+        transaction.onabort = () => reject(transaction.error ?? new Error('Vault transaction aborted'));
+        work(transaction.objectStore(STORE), (result) => (value = result));
+      });
+    } finally {
+      db.close();
+    }
   }
 }
 
