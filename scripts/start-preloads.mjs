@@ -12,10 +12,10 @@ const MARK = 'data-start-preloads';
 /** The screens a start can show, by the name their chunk exports. */
 export const START_SCREENS = { welcome: 'BeginPage', club: 'ClubPageModule' };
 // The browser's sign-in vault: its database, where its key is kept, and the name under which this
-// script leaves its read of that key for the app to take (all as in indexed-db-vault-key-store.ts).
-// A club start opens the sign-in first thing; read here, the key is there before the app has booted,
-// where the app's own read waited behind the boot.
-const VAULT = { database: 'brelvanto-vault', store: 'keys', entry: 'secure-store', read: '__brelvantoVaultKey' };
+// script leaves its read of that key for the app to take, as the app's vault names them. A club start
+// opens the sign-in first thing; read here, the key is there before the app has booted, where the
+// app's own read waited behind the boot.
+const VAULT = JSON.parse(readFileSync(new URL('../src/app/core/storage/vault-names.json', import.meta.url), 'utf8'));
 
 /**
  * The chunk that exports `name`, or undefined: `export{x as name}`, or, where the merging put a lazy
@@ -38,7 +38,7 @@ function needs(file, importsOf, loaded) {
 
 /** The key's read: null when none is kept, a failure without a database (it is never created here). */
 function vaultRead() {
-  const [database, store, entry, read] = [VAULT.database, VAULT.store, VAULT.entry, VAULT.read].map((name) => JSON.stringify(name));
+  const [database, store, entry, read] = [VAULT.database, VAULT.store, VAULT.entry, VAULT.headRead].map((name) => JSON.stringify(name));
   return (
     `var v=window[${read}]=new Promise(function(ok,no){var d=indexedDB.open(${database},1);` +
     `d.onupgradeneeded=function(){d.transaction.abort()};d.onerror=function(){no(d.error)};` +

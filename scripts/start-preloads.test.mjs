@@ -46,7 +46,7 @@ test('a screen merged into a larger chunk is found by the entry of its namespace
   assert.equal(exporterOf(sources, 'BeginPage'), undefined);
 });
 
-/** Runs the head script in a stand-in page; answers the links it added and whether it opened the vault. */
+/** Runs the head script in a stand-in page; answers the links it added, the vault databases it opened, and its window. */
 function start({ stored, path, native = false, indexedDB }) {
   const added = [];
   const opened = [];

@@ -1,17 +1,17 @@
 import { Injectable } from '@angular/core';
 import type { VaultKeyStore } from './vault-key-store';
+// Shared with the page's head script (scripts/start-preloads.mjs), which reads the key on a club
+// start while the page's scripts still load and leaves that read under `headRead`.
+import VAULT from './vault-names.json';
 
-const DATABASE = 'brelvanto-vault';
-const STORE = 'keys';
-const ENTRY = 'secure-store';
-
-// Where the page's head script leaves the read of the key it begins on a club start, while the
-// page's scripts still load (scripts/start-preloads.mjs, which names the database the same).
-const HEAD_READ = '__brelvantoVaultKey';
+const DATABASE = VAULT.database;
+const STORE = VAULT.store;
+const ENTRY = VAULT.entry;
+const HEAD_READ = VAULT.headRead;
 
 /** The head script's read, once: the first load takes it. */
 function takeHeadRead(): Promise<CryptoKey | null> | undefined {
-  const page = globalThis as { [HEAD_READ]?: Promise<CryptoKey | null> };
+  const page = globalThis as unknown as Partial<Record<string, Promise<CryptoKey | null>>>;
   const read = page[HEAD_READ];
   delete page[HEAD_READ];
   return read;
