@@ -1,21 +1,40 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { STATUS_BAR_PLUGIN, STATUS_BAR_WAIT_MS, StatusBarService } from './status-bar.service';
+import { EDGE_TO_EDGE_PLUGIN, STATUS_BAR_PLUGIN, STATUS_BAR_WAIT_MS, StatusBarService } from './status-bar.service';
 
 describe('StatusBarService', () => {
   let calls: unknown[];
+  let behind: unknown[];
 
-  function service(onPhone: boolean, answer: () => Promise<void> = async () => undefined): StatusBarService {
+  function service(
+    onPhone: boolean,
+    answer: () => Promise<void> = async () => undefined,
+    platform = 'ios',
+    behindAnswer: () => Promise<void> = async () => undefined,
+  ): StatusBarService {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(onPhone);
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(onPhone ? platform : 'web');
     const record = (options: unknown) => {
       calls.push(options);
       return answer();
     };
-    TestBed.configureTestingModule({ providers: [{ provide: STATUS_BAR_PLUGIN, useValue: { setStyle: record, setBackgroundColor: record } }] });
+    const paintBehind = (options: unknown) => {
+      behind.push(options);
+      return behindAnswer();
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: STATUS_BAR_PLUGIN, useValue: { setStyle: record, setBackgroundColor: record } },
+        { provide: EDGE_TO_EDGE_PLUGIN, useValue: { setBackgroundColor: paintBehind } },
+      ],
+    });
     return TestBed.inject(StatusBarService);
   }
 
-  beforeEach(() => (calls = []));
+  beforeEach(() => {
+    calls = [];
+    behind = [];
+  });
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
@@ -41,7 +60,22 @@ describe('StatusBarService', () => {
   it('does nothing in the browser build', async () => {
     const bar = service(false);
     await Promise.all([bar.setDark(), bar.setLight(), bar.setBackground('#fff')]);
-    expect(calls).toEqual([]);
+    expect([calls, behind]).toEqual([[], []]);
+  });
+
+  it('on Android also paints behind the bar, which Android 15 and later draw transparent', async () => {
+    await service(true, undefined, 'android').setBackground('#c00');
+    expect([calls, behind]).toEqual([[{ color: '#cc0000' }], [{ color: '#cc0000' }]]);
+    behind = [];
+    await service(true, undefined, 'ios').setBackground('#c00');
+    expect(behind).toEqual([]);
+  });
+
+  it('a failing paint behind the bar still lets the bar take its colour', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refused = async () => Promise.reject(new Error('not implemented'));
+    await expect(service(true, undefined, 'android', refused).setBackground('#c00')).resolves.toBeUndefined();
+    expect(calls).toEqual([{ color: '#cc0000' }]);
   });
 
   it('a refusal does not reach the caller', async () => {
