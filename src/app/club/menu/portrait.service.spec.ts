@@ -22,12 +22,15 @@ describe('PortraitService', () => {
   let store: ReturnType<typeof vi.fn>;
   let alert: ReturnType<typeof vi.fn>;
   let loader: { show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> };
+  let onRestored: ReturnType<typeof vi.fn>;
+  /** What the camera door hands over when Android brings back a photo after a restart. */
+  let restore: (base64: string) => void;
 
   function service(answer: () => Observable<unknown>): PortraitService {
     patch = vi.fn(answer);
     TestBed.configureTestingModule({
       providers: [
-        { provide: CameraService, useValue: { pickPortrait: pick } },
+        { provide: CameraService, useValue: { pickPortrait: pick, onRestoredPortrait: onRestored } },
         { provide: ApiService, useValue: { patchUser: patch } },
         { provide: ClubService, useValue: { selectClub: club } },
         { provide: UserService, useValue: { currentUser: user, setUser } },
@@ -47,6 +50,9 @@ describe('PortraitService', () => {
     store = vi.fn(async () => undefined);
     alert = vi.fn(async () => ({}));
     loader = { show: vi.fn(async () => ({}) as HTMLIonLoadingElement), hide: vi.fn(async () => undefined) };
+    onRestored = vi.fn(async (take: (base64: string) => void) => {
+      restore = take;
+    });
   });
 
   it('sends the picture as a JPEG data URL, then shows and stores it', async () => {
@@ -90,5 +96,40 @@ describe('PortraitService', () => {
     await first;
     expect(pick).toHaveBeenCalledTimes(1);
     expect(patch).toHaveBeenCalledTimes(1);
+  });
+
+  describe('after Android ended the app while its camera was open', () => {
+    it('sends, shows and stores the photo that came back, without opening the picker again', async () => {
+      const portraits = service(() => of({ id: 1201 }));
+      portraits.completeAfterRestart();
+      portraits.completeAfterRestart();
+      expect(onRestored).toHaveBeenCalledTimes(1);
+      restore('UkVT');
+      await vi.waitFor(() => expect(store).toHaveBeenCalledWith(user, club));
+      expect(patch).toHaveBeenCalledWith(club.apiUri, 1201, { avatar: 'data:image/jpeg;base64,UkVT' });
+      expect(user.avatar).toBe('data:image/jpeg;base64,UkVT');
+      expect(setUser).toHaveBeenCalledWith(user);
+      expect(loader.hide).toHaveBeenCalledTimes(1);
+      expect(pick).not.toHaveBeenCalled();
+    });
+
+    it('a failed upload shows the same alert as a photo just taken', async () => {
+      const portraits = service(() => throwError(() => new HttpErrorResponse({ status: 500 })));
+      portraits.completeAfterRestart();
+      restore('UkVT');
+      await vi.waitFor(() => expect(alert).toHaveBeenCalledWith('t:ERROR', 't:ERROR_UPLOAD_AVATAR'));
+      expect(user.avatar).toBe('old.svg');
+      expect(loader.hide).toHaveBeenCalledTimes(1);
+    });
+
+    it('listens again on a later call when the door could not listen', async () => {
+      onRestored.mockRejectedValueOnce(new Error('not implemented'));
+      const portraits = service(() => of({ id: 1201 }));
+      portraits.completeAfterRestart();
+      await vi.waitFor(() => expect(onRestored).toHaveBeenCalledTimes(1));
+      await Promise.resolve();
+      portraits.completeAfterRestart();
+      expect(onRestored).toHaveBeenCalledTimes(2);
+    });
   });
 });

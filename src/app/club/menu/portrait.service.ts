@@ -25,13 +25,29 @@ export class PortraitService {
   private readonly translate = inject(TranslateService);
 
   private running = false;
+  private listening = false;
 
   /** Resolves once the change has ended; a second call while one runs does nothing. */
-  async change(): Promise<void> {
+  change(): Promise<void> {
+    return this.run(() => this.camera.pickPortrait());
+  }
+
+  /**
+   * Android can end the app while its camera is open: the photo then comes with the next start, and
+   * the change completes with it as if it had just been taken. Called once the club space is open
+   * (the upload needs its club and member); later calls do nothing.
+   */
+  completeAfterRestart(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.camera.onRestoredPortrait((base64) => void this.run(async () => base64)).catch(() => (this.listening = false));
+  }
+
+  private async run(pick: () => Promise<string | null>): Promise<void> {
     if (this.running) return;
     this.running = true;
     try {
-      const base64 = await this.camera.pickPortrait();
+      const base64 = await pick();
       if (base64) await this.upload(`data:image/jpeg;base64,${base64}`);
     } finally {
       this.running = false;

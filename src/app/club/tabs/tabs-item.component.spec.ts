@@ -12,6 +12,7 @@ import { AppInfoService } from '../../core/native/app-info.service';
 import { NotificationService } from '../../core/notification.service';
 import { UserService } from '../../core/user.service';
 import { UpdateVersionModalComponent } from '../update-version-modal/update-version-modal.component';
+import { PortraitService } from '../menu/portrait.service';
 import { UPDATE_PROMPT_ID } from '../../core/update-prompt';
 import { TabsItemComponent } from './tabs-item.component';
 
@@ -57,6 +58,7 @@ describe('TabsItemComponent', () => {
         { provide: ApiService, useValue: api },
         { provide: AppInfoService, useValue: appInfo },
         { provide: ModalController, useValue: modals },
+        { provide: PortraitService, useValue: { completeAfterRestart: () => void calls.push('restoredPortrait') } },
       ],
     });
   });
@@ -72,12 +74,13 @@ describe('TabsItemComponent', () => {
     return fixture;
   }
 
+  // A portrait photo that Android brought back after ending the app is sent once the space is open.
   it('on a phone runs the start-up steps in order', async () => {
     clubs.next({ ...club, apiVersion: undefined });
     users.next({ ...user, active: undefined });
     api.getVersion.mockImplementation(() => (calls.push('getVersion'), of(minimums('2.5.0', '2.0.0'))));
     await start(true);
-    expect(calls).toEqual(['addListeners', 'checkNotifications', 'version', 'syncClub', 'syncUser', 'version', 'getVersion', 'modal']);
+    expect(calls).toEqual(['addListeners', 'checkNotifications', 'restoredPortrait', 'version', 'syncClub', 'syncUser', 'version', 'getVersion', 'modal']);
   });
 
   it('waits for the push listeners before anything else', async () => {

@@ -19,6 +19,7 @@ import { UserActivePipe } from '../../core/pipes/user-active.pipe';
 import { UserService } from '../../core/user.service';
 import { isNewerVersion } from '../../core/version-compare';
 import { UpdateVersionModalComponent } from '../update-version-modal/update-version-modal.component';
+import { PortraitService } from '../menu/portrait.service';
 import { UPDATE_PROMPT_ID } from '../../core/update-prompt';
 import { AppVersionInfo, isBelowMinimum } from './app-version-info';
 import { clubNeedsSync, userNeedsSync } from './upgrade-resync';
@@ -39,6 +40,7 @@ export class TabsItemComponent implements OnInit {
   private readonly apiService = inject(ApiService);
   private readonly notificationService = inject(NotificationService);
   private readonly appInfo = inject(AppInfoService);
+  private readonly portrait = inject(PortraitService);
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
@@ -90,6 +92,8 @@ export class TabsItemComponent implements OnInit {
       .subscribe((user) => this.user.set(user));
 
     if (!this.isNativePlatform) return;
+    // A portrait photo taken just before Android ended the app comes back now.
+    this.portrait.completeAfterRestart();
     if (this.user()) await this.resyncAfterUpgrade();
     await this.versionGate();
   }

@@ -1,21 +1,38 @@
 import { TestBed } from '@angular/core/testing';
+import { RestoredListener } from '@capacitor/app';
 import { CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { APP_RESTORED_RESULTS } from './app-plugin';
 import { CAMERA_PLUGIN, CameraService } from './camera.service';
 
 describe('CameraService', () => {
   let getPhoto: ReturnType<typeof vi.fn>;
   let requestPermissions: ReturnType<typeof vi.fn>;
 
-  function service(native: boolean): CameraService {
+  let restoredListeners: RestoredListener[];
+
+  function service(native: boolean, platform = 'android'): CameraService {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    TestBed.configureTestingModule({ providers: [{ provide: CAMERA_PLUGIN, useValue: { getPhoto, requestPermissions } }] });
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(native ? platform : 'web');
+    const addRestored = async (listener: RestoredListener) => {
+      restoredListeners.push(listener);
+      return { remove: async () => undefined };
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CAMERA_PLUGIN, useValue: { getPhoto, requestPermissions } },
+        { provide: APP_RESTORED_RESULTS, useValue: addRestored },
+      ],
+    });
     return TestBed.inject(CameraService);
   }
+
+  afterEach(() => vi.restoreAllMocks());
 
   beforeEach(() => {
     getPhoto = vi.fn(async () => ({ base64String: 'QUJD', format: 'jpeg' }));
     requestPermissions = vi.fn(async () => ({ camera: 'denied', photos: 'denied' }));
+    restoredListeners = [];
   });
 
   it('on a phone asks for both permissions, then opens the picker whatever the answer', async () => {
@@ -52,5 +69,30 @@ describe('CameraService', () => {
   ])('%s gives null', async (_case, answer) => {
     getPhoto.mockImplementation(answer);
     await expect(service(true).pickPortrait()).resolves.toBeNull();
+  });
+
+  describe('a photo that came back after Android ended the app', () => {
+    const photo = { pluginId: 'Camera', methodName: 'getPhoto', success: true, data: { base64String: 'QUJD', format: 'jpeg', saved: true } };
+
+    it.each([
+      ['the picker photo', photo, ['QUJD']],
+      ['a failed picker', { ...photo, success: false, data: undefined, error: { message: 'User cancelled photos app' } }, []],
+      ['another plugin', { ...photo, pluginId: 'Browser' }, []],
+      ['another camera call', { ...photo, methodName: 'pickImages' }, []],
+      ['a photo without its text', { ...photo, data: { format: 'jpeg' } }, []],
+      ['an empty photo', { ...photo, data: { base64String: '' } }, []],
+    ])('%s', async (_case, event, taken) => {
+      const take = vi.fn();
+      await service(true).onRestoredPortrait(take);
+      restoredListeners[0](event as Parameters<RestoredListener>[0]);
+      expect(take.mock.calls.map(([base64]) => base64)).toEqual(taken);
+    });
+
+    it('is listened for on Android only', async () => {
+      await service(true, 'ios').onRestoredPortrait(vi.fn());
+      TestBed.resetTestingModule();
+      await service(false).onRestoredPortrait(vi.fn());
+      expect(restoredListeners).toEqual([]);
+    });
   });
 });

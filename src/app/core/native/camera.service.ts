@@ -1,6 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { RestoredListenerEvent } from '@capacitor/app';
 import { Camera, CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
-import { isNativePlatform } from './app-platform';
+import { APP_RESTORED_RESULTS } from './app-plugin';
+import { isNativePlatform, platformName } from './app-platform';
 
 /** The native plugin; a token so tests can stand in for it. */
 export const CAMERA_PLUGIN = new InjectionToken<Pick<CameraPlugin, 'getPhoto' | 'requestPermissions'>>('Camera', {
@@ -19,6 +21,7 @@ export const PORTRAIT_SIZE = 1000;
 @Injectable({ providedIn: 'root' })
 export class CameraService {
   private readonly plugin = inject(CAMERA_PLUGIN);
+  private readonly restoredResults = inject(APP_RESTORED_RESULTS);
 
   /** The picture as JPEG Base64 text (no data-URL prefix), or null when the member gave none. */
   async pickPortrait(): Promise<string | null> {
@@ -52,6 +55,25 @@ export class CameraService {
       return null;
     }
   }
+
+  /**
+   * Android may end the app while its camera is open: the photo then comes with the next start, as
+   * the picker's restored result. `take` gets each such photo (JPEG Base64 text); elsewhere nothing.
+   */
+  async onRestoredPortrait(take: (base64: string) => void): Promise<void> {
+    if (!isNativePlatform() || platformName() !== 'android') return;
+    await this.restoredResults((event) => {
+      const base64 = restoredPhoto(event);
+      if (base64) take(base64);
+    });
+  }
+}
+
+/** The Base64 text of a photo that the picker gave after a restart; null for anything else. */
+function restoredPhoto(event: RestoredListenerEvent | null | undefined): string | null {
+  if (event?.pluginId !== 'Camera' || event.methodName !== 'getPhoto' || event.success !== true) return null;
+  const base64: unknown = event.data?.base64String;
+  return typeof base64 === 'string' && base64 ? base64 : null;
 }
 
 /**

@@ -67,6 +67,7 @@ describe('StatusBarService', () => {
     await service(true, undefined, 'android').setBackground('#c00');
     expect([calls, behind]).toEqual([[{ color: '#cc0000' }], [{ color: '#cc0000' }]]);
     behind = [];
+    TestBed.resetTestingModule();
     await service(true, undefined, 'ios').setBackground('#c00');
     expect(behind).toEqual([]);
   });
