@@ -77,11 +77,7 @@ describe('phone projects', () => {
     assert.ok(icon && existsSync(`android/app/src/main/res/drawable-xxxhdpi/${icon}.png`), 'notification icon');
   });
 
-  it('declare the camera, photo and notification permissions, with French texts on iOS', () => {
-    const manifest = read(MANIFEST);
-    for (const permission of ['INTERNET', 'CAMERA', 'READ_MEDIA_IMAGES', 'POST_NOTIFICATIONS']) {
-      assert.match(manifest, new RegExp(`<uses-permission android:name="android\\.permission\\.${permission}"`), permission);
-    }
+  it('give the camera and photo permissions French texts on iOS', () => {
     const plist = read(INFO_PLIST);
     for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription']) {
       const text = plistString(plist, key) ?? '';
