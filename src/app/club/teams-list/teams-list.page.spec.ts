@@ -82,6 +82,13 @@ describe('TeamsListPage', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith('/club/teams-staffing', { state: { data: teams[1] } });
   });
 
+  it('skips the entries that are no record and lists the others', async () => {
+    fixture = TestBed.createComponent(TeamsListPage);
+    await render();
+    await answer([null, { id: 1, name: 'Seniors' }, null] as unknown as Team[]);
+    expect([...el().querySelectorAll('.name')].map((n) => n.textContent)).toEqual(['Seniors']);
+  });
+
   it('an empty list says so; a failed load keeps the placeholders; a change of context loads again', async () => {
     fixture = TestBed.createComponent(TeamsListPage);
     await render();

@@ -108,6 +108,14 @@ describe('TeamsStaffingPage', () => {
     expect(el().querySelector('swiper-container')?.getAttribute('slides-per-view')).toBe('1');
   });
 
+  it('skips the entries that are no record, in the answer and in a group, and counts the people shown', async () => {
+    await create();
+    await answer([null, { label: 'Joueuses', staffing: [null, { fullName: 'A' }, null] }, { label: 'Arbitres', staffing: null }, null] as unknown as StaffingGroup[]);
+    expect(all('.group-title h2')).toEqual(['Joueuses', 'Arbitres']);
+    expect(all('.group-title ion-badge')).toEqual(['1', '0']);
+    expect(all('.full-name')).toEqual(['A']);
+  });
+
   it('a tapped member goes to the details with the member in the state', async () => {
     await create();
     const member = { fullName: 'Hugo' };
