@@ -31,8 +31,10 @@ export class PortraitService {
     if (this.running) return;
     this.running = true;
     try {
-      const base64 = await this.camera.pickPortrait();
-      if (base64) await this.upload(`data:image/jpeg;base64,${base64}`);
+      const pick = await this.camera.pickPortrait();
+      if (pick.kind === 'picture') await this.upload(`data:image/jpeg;base64,${pick.base64}`);
+      // Nothing is sent: the member learns why instead of seeing a broken portrait.
+      else if (pick.kind === 'not-a-picture') await this.showError('ERROR_AVATAR_NOT_PICTURE');
     } finally {
       this.running = false;
     }
@@ -60,11 +62,11 @@ export class PortraitService {
     } finally {
       await this.loaderService.hide(await overlay).catch(ignore);
     }
-    if (failed) await this.showFailure();
+    if (failed) await this.showError('ERROR_UPLOAD_AVATAR');
   }
 
-  private async showFailure(): Promise<void> {
-    const texts: Record<string, string> = await firstValueFrom(this.translate.get(['ERROR', 'ERROR_UPLOAD_AVATAR']));
-    await this.alertService.show(texts['ERROR'], texts['ERROR_UPLOAD_AVATAR']).catch(ignore);
+  private async showError(message: 'ERROR_UPLOAD_AVATAR' | 'ERROR_AVATAR_NOT_PICTURE'): Promise<void> {
+    const texts: Record<string, string> = await firstValueFrom(this.translate.get(['ERROR', message]));
+    await this.alertService.show(texts['ERROR'], texts[message]).catch(ignore);
   }
 }
