@@ -69,15 +69,11 @@ test('names carrying markup show as text on every page that shows them, and noth
 
 test.describe('a null among the entries of a list', () => {
   test('the notification preferences show every other row', async ({ page }) => {
-    let count = 0;
-    await changeAnswers(page, /\/notifications\/preferences$/, (body) => {
-      count = (body as unknown[]).length;
-      return withNulls(body);
-    });
+    await changeAnswers(page, /\/notifications\/preferences$/, withNulls);
     await signIn(page);
     await page.goto('/club/notification-preference');
-    await expect(page.locator('brv-notification-preference ion-toggle')).toHaveCount(count);
-    expect(count).toBeGreaterThan(0);
+    await expect(page.getByText('Nouvelles convocations et rappels de réponse')).toBeVisible();
+    await expect(page.getByRole('switch')).toHaveCount(3);
   });
 
   test('the teams list, the staffing groups and their people show the others', async ({ page }) => {
