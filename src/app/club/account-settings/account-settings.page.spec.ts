@@ -79,9 +79,13 @@ describe('AccountSettingsPage', () => {
     expect(text).toContain('Se déconnecter');
   });
 
-  it('names a member without full name by first and last name', async () => {
-    const page = await render(1, {}, { fullName: '', firstName: 'Camille', lastName: 'Martin' });
-    expect(page.querySelector('.user-block .name')?.textContent).toBe('Camille\u00A0Martin');
+  it.each([
+    ['by first and last name when there is no full name', { fullName: '', firstName: 'Camille', lastName: 'Martin' }, 'Camille\u00A0Martin'],
+    ['with the markup of a full name as text', { fullName: 'Camille <img src="https://tracker.example/p.gif">' }, 'Camille <img src="https://tracker.example/p.gif">'],
+  ])('names the member %s', async (_case, names, shown) => {
+    const page = await render(1, {}, names);
+    expect(page.querySelector('.user-block .name')?.textContent).toBe(shown);
+    expect(page.querySelector('.user-block .name *')).toBeNull();
   });
 
   it('offers no profile update when the club has no address for it', async () => {

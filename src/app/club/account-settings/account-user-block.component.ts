@@ -15,7 +15,7 @@ import { User } from '../../core/api/records';
           <img class="avatar" [src]="user.avatar" alt="" />
         }
         <div>
-          <h2 class="name" [innerHTML]="displayName(user)"></h2>
+          <h2 class="name">{{ displayName(user) }}</h2>
           @switch (state()) {
             @case ('profileName') {
               <ion-note>{{ user.profileName }}</ion-note>

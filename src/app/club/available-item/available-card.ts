@@ -1,5 +1,6 @@
 import { formatDate } from '@angular/common';
 import { parseLocalDate } from '../../core/local-date';
+import { infoText } from '../available-modal/available-form';
 import { Unavailability } from '../available-modal/unavailability';
 
 export type AvailableCardMode = 'active' | 'archived' | 'hidden';
@@ -10,9 +11,9 @@ export function availableCardMode(state: unknown): AvailableCardMode {
   return state === 'ARCHIVED' ? 'archived' : 'hidden';
 }
 
-/** The member's own text, or the server's wording of the reason. */
+/** The member's own text, or the server's wording of the reason when there is none. */
 export function availableTitle(available: Pick<Unavailability, 'info' | 'reasonName'>): string {
-  return available.info ? available.info : (available.reasonName ?? '');
+  return infoText(available.info) || (available.reasonName ?? '');
 }
 
 /** "4 mars 2024" for a period within one day, else "Du 4 mars 2024 au 9 mars 2024"; times never show. */

@@ -109,6 +109,7 @@ describe('AvailableItemComponent', () => {
   it.each<[string, Partial<Unavailability>, string, string]>([
     ['the reason when there is no info, over two days', {}, 'Vacances', 'Du 4 mars 2024 au 9 mars 2024'],
     ['the info first, one day, no time', { info: 'Réunion', startDate: '2024-03-04T08:30:00', endDate: '2024-03-04T18:00:00' }, 'Réunion', '4 mars 2024'],
+    ['the reason when the info is only spaces and new lines', { info: ' \n\t ' }, 'Vacances', 'Du 4 mars 2024 au 9 mars 2024'],
     ['markup from the server stays text', { info: '<b>Match</b> <img src=x onerror=alert(1)>' }, '<b>Match</b> <img src=x onerror=alert(1)>', 'Du 4 mars 2024 au 9 mars 2024'],
   ])('shows %s', (_, fields, title, period) => {
     show(record(fields));

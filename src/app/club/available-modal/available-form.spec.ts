@@ -59,6 +59,16 @@ describe('the availability form', () => {
     expect(availableBody(form.getRawValue())).toMatchObject({ type: '1', reason: '4', private: true, allDay: true, startTime: '09:15:00', endTime: '23:59:59' });
   });
 
+  it.each([
+    ['spaces and new lines alone', '  \n\t ', ''],
+    ['a text with spaces around it', '  Match  ', '  Match  '],
+    ['no info', '', ''],
+  ])('an info of %s is sent as %j', (_case, info, sent) => {
+    const form = availableForm(initialAvailableValue(null, new Date(2024, 7, 25)));
+    form.patchValue({ type: '0', info });
+    expect(availableBody(form.getRawValue()).info).toBe(sent);
+  });
+
   it('is valid with a type and a start; the info holds 400 characters at most', () => {
     const form = availableForm(initialAvailableValue(null, new Date(2024, 7, 25)));
     expect(form.valid).toBe(false);

@@ -87,6 +87,11 @@ export function availableForm(value: AvailableBody): AvailableForm {
   });
 }
 
+/** Spaces and new lines alone say nothing: they are sent as no info, so the card falls back on the reason. */
+export function infoText(info: string | null | undefined): string {
+  return info?.trim() ? info : '';
+}
+
 /** Exactly the ten fields, in order; hidden controls are sent as they stand. */
 export function availableBody(value: AvailableBody): AvailableBody {
   return {
@@ -94,7 +99,7 @@ export function availableBody(value: AvailableBody): AvailableBody {
     allDay: value.allDay,
     type: value.type,
     reason: value.reason,
-    info: value.info,
+    info: infoText(value.info),
     private: value.private,
     startDate: value.startDate,
     startTime: value.startTime,

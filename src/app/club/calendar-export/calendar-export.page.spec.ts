@@ -66,12 +66,17 @@ describe('CalendarExportPage', () => {
     if (toasts) expect(toastCreate).toHaveBeenCalledWith({ message: 'La copie dans le presse-papier a été effectuée.', duration: 2000 });
   });
 
-  it('shows the member, by first and last name when there is no full name', () => {
-    user$.next({ ...user, fullName: '', firstName: 'Camille', lastName: 'Martin' });
+  it.each([
+    ['by first and last name when there is no full name', { fullName: '', firstName: 'Camille', lastName: 'Martin' }, 'Camille\u00A0Martin'],
+    ['with the markup of a full name as text', { fullName: 'Camille <img src="https://tracker.example/p.gif">' }, 'Camille <img src="https://tracker.example/p.gif">'],
+  ])('shows the member %s', (_case, names, shown) => {
+    user$.next({ ...user, ...names });
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web');
     const fixture = TestBed.createComponent(CalendarExportPage);
     fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).querySelector('.full-name')?.textContent).toBe('Camille\u00A0Martin');
+    const name = (fixture.nativeElement as HTMLElement).querySelector('.full-name');
+    expect(name?.textContent).toBe(shown);
+    expect(name?.querySelector('*')).toBeNull();
   });
 
   it('a failed copy shows nothing', async () => {

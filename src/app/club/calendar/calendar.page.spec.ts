@@ -298,6 +298,12 @@ describe('CalendarPage', () => {
     ],
     ['invitations only', { invitations: [event('A'), event('B')] }, ['brv-invitation-item:A', 'brv-invitation-item:B']],
     ['nothing', {}, ['div:Aucun événement']],
+    [
+      'nulls among its entries, which are skipped',
+      { indispos: [null], invitations: [null, event('A')], others: [null, event('B'), null] } as unknown as CalendarDay,
+      ['brv-invitation-item:A', 'ion-list-header:Autre événement du jour', 'ion-list:B'],
+    ],
+    ['lists of nulls only', { indispos: [null], invitations: [null], others: [null] } as unknown as CalendarDay, ['div:Aucun événement']],
   ])('a day with %s', async (_, day, expected) => {
     create(new Date(2023, 7, 25, 9));
     await settle();

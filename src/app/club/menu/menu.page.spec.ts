@@ -115,8 +115,10 @@ describe('MenuPage', () => {
     expect(alertShow).not.toHaveBeenCalled();
   });
 
-  it('shows the club name as text, and only the tiles whose page exists', async () => {
-    const page = await create(member({ teams: { active: 1, pageName: 'Mes équipes' } }));
+  it('shows the member\'s and the club\'s names as text, and only the tiles whose page exists', async () => {
+    const page = await create(member({ fullName: 'Camille <img src="https://tracker.example/p.gif">', teams: { active: 1, pageName: 'Mes équipes' } }));
+    expect(page.querySelector('.member-name')?.textContent).toBe('Camille <img src="https://tracker.example/p.gif">');
+    expect(page.querySelector('.member img')).toBeNull();
     expect(page.textContent).toContain('Mes convocations');
     // No page yet for the teams, the availabilities, the preference or the club page.
     expect(page.textContent).not.toContain('Mes équipes');

@@ -45,7 +45,7 @@ describe('PortraitService', () => {
 
   beforeEach(() => {
     user = { id: 7, avatar: 'old.svg', tokens: { accessToken: 'a', idUserSelected: 1201 } };
-    pick = vi.fn(async () => 'QUJD');
+    pick = vi.fn(async () => ({ kind: 'picture', base64: 'QUJD' }));
     setUser = vi.fn();
     store = vi.fn(async () => undefined);
     alert = vi.fn(async () => ({}));
@@ -78,11 +78,16 @@ describe('PortraitService', () => {
     expect(alert.mock.calls).toEqual(alerted ? [['t:ERROR', 't:ERROR_UPLOAD_AVATAR']] : []);
   });
 
-  it('sends nothing when the picker gives no picture', async () => {
-    pick = vi.fn(async () => null);
+  it.each([
+    ['the picker gives nothing', { kind: 'none' }, []],
+    ['the file is no picture', { kind: 'not-a-picture' }, [['t:ERROR', 't:ERROR_AVATAR_NOT_PICTURE']]],
+  ])('sends nothing when %s, and says why when there is something to say', async (_case, picked, alerts) => {
+    pick = vi.fn(async () => picked);
     await service(() => of(true)).change();
     expect(patch).not.toHaveBeenCalled();
     expect(loader.show).not.toHaveBeenCalled();
+    expect(user.avatar).toBe('old.svg');
+    expect(alert.mock.calls).toEqual(alerts);
   });
 
   it('sends once while a change runs', async () => {

@@ -6,7 +6,7 @@ import { DigitText } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
 import { AlertService } from '../../core/dialogs/alert.service';
 import { LoaderService } from '../../core/dialogs/loader.service';
-import { CameraService } from '../../core/native/camera.service';
+import { CameraService, PortraitPick } from '../../core/native/camera.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UserService } from '../../core/user.service';
 
@@ -40,15 +40,17 @@ export class PortraitService {
   completeAfterRestart(): void {
     if (this.listening) return;
     this.listening = true;
-    this.camera.onRestoredPortrait((base64) => void this.run(async () => base64)).catch(() => (this.listening = false));
+    this.camera.onRestoredPortrait((base64) => void this.run(async () => ({ kind: 'picture', base64 }))).catch(() => (this.listening = false));
   }
 
-  private async run(pick: () => Promise<string | null>): Promise<void> {
+  private async run(pick: () => Promise<PortraitPick>): Promise<void> {
     if (this.running) return;
     this.running = true;
     try {
-      const base64 = await pick();
-      if (base64) await this.upload(`data:image/jpeg;base64,${base64}`);
+      const picked = await pick();
+      if (picked.kind === 'picture') await this.upload(`data:image/jpeg;base64,${picked.base64}`);
+      // Nothing is sent: the member learns why instead of seeing a broken portrait.
+      else if (picked.kind === 'not-a-picture') await this.showError('ERROR_AVATAR_NOT_PICTURE');
     } finally {
       this.running = false;
     }
@@ -76,11 +78,11 @@ export class PortraitService {
     } finally {
       await this.loaderService.hide(await overlay).catch(ignore);
     }
-    if (failed) await this.showFailure();
+    if (failed) await this.showError('ERROR_UPLOAD_AVATAR');
   }
 
-  private async showFailure(): Promise<void> {
-    const texts: Record<string, string> = await firstValueFrom(this.translate.get(['ERROR', 'ERROR_UPLOAD_AVATAR']));
-    await this.alertService.show(texts['ERROR'], texts['ERROR_UPLOAD_AVATAR']).catch(ignore);
+  private async showError(message: 'ERROR_UPLOAD_AVATAR' | 'ERROR_AVATAR_NOT_PICTURE'): Promise<void> {
+    const texts: Record<string, string> = await firstValueFrom(this.translate.get(['ERROR', message]));
+    await this.alertService.show(texts['ERROR'], texts[message]).catch(ignore);
   }
 }

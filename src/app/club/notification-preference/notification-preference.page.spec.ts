@@ -183,6 +183,7 @@ describe('NotificationPreferencePage', () => {
   it.each<[string, () => Observable<NotificationPreference[] | null>, string | null, number]>([
     ['a null answer shows the server-error block', () => of(null), 'error block', 0],
     ['an empty list shows no switch', () => of([]), null, 0],
+    ['a null among the preferences is skipped, the others show', () => of([null, ...prefs, null] as unknown as NotificationPreference[]), null, 2],
     ['a load still running shows ten skeleton rows', () => new Subject<NotificationPreference[]>(), null, 0],
   ])('%s', async (name, answer, block, count) => {
     preferences$ = answer;

@@ -11,6 +11,7 @@ import type { ToggleCustomEvent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom, from, map, switchMap } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
+import { recordEntries } from '../../core/api/record-entries';
 import { User } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
 import { NotificationService } from '../../core/notification.service';
@@ -88,7 +89,8 @@ export class NotificationPreferencePage {
     if (!target) return;
     this.loading.set(true);
     this.apiService.getPreferenceNotif<NotificationPreference[] | null>(target.apiUri, target.userId).subscribe({
-      next: (answer) => this.prefs.set(Array.isArray(answer) ? answer : null),
+      // An entry that is no record is skipped: the others still show.
+      next: (answer) => this.prefs.set(Array.isArray(answer) ? recordEntries<NotificationPreference>(answer) : null),
       complete: () => this.loading.set(false),
       // A failed load keeps the skeleton rows.
       error: () => undefined,

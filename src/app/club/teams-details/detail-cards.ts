@@ -1,3 +1,4 @@
+import { recordEntries } from '../../core/api/record-entries';
 import { ContactEntry, StaffingMember } from '../teams-list/team-records';
 
 /** One information card of a member, in the order the page shows them. */
@@ -20,10 +21,6 @@ export function burningText(burning: unknown): 'Oui' | 'Non' {
   return burning ? 'Oui' : 'Non';
 }
 
-function entries(list: unknown): ContactEntry[] {
-  return Array.isArray(list) ? list.filter((entry): entry is ContactEntry => !!entry && typeof entry === 'object') : [];
-}
-
 /** The member's information cards under their conditions. */
 export function detailCards(member: StaffingMember): DetailCard[] {
   const cards: DetailCard[] = [];
@@ -33,9 +30,9 @@ export function detailCards(member: StaffingMember): DetailCard[] {
   text('Numéro', member.number);
   text('Numéro de licence', member.licence);
   if (showsBurning(member)) cards.push({ kind: 'text', label: 'Brûlage', value: burningText(member.burning) });
-  const emails = entries(member.email);
+  const emails = recordEntries<ContactEntry>(member.email);
   if (emails.length) cards.push({ kind: 'email', label: 'E-mail', entries: emails });
-  const phones = entries(member.phone);
+  const phones = recordEntries<ContactEntry>(member.phone);
   if (phones.length) cards.push({ kind: 'phone', label: 'Téléphone', entries: phones });
   text('Année de naissance', member.birthdayYear);
   text('Taille', member.size, ' cm');

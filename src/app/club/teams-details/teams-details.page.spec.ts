@@ -61,7 +61,9 @@ describe('TeamsDetailsPage', () => {
       phone: [{ value: '06 12', type: 'Mobile' }, { value: '02 99', type: '' }],
       biography: '<p>Bonjour <em>à tous</em></p><script>window.ran = true</script><img src="x.svg" onerror="window.ran = true">',
     });
-    expect(el.querySelector('h1')?.innerHTML).toBe('Yann <i>Le Bihan</i>');
+    // The name is text; only the biography is the server's HTML.
+    expect(el.querySelector('h1')?.textContent).toBe('Yann <i>Le Bihan</i>');
+    expect(el.querySelector('h1 *')).toBeNull();
     expect(el.textContent).toContain('1 liens');
     expect([...el.querySelectorAll('a')].map((a) => [a.getAttribute('href'), a.textContent])).toEqual([
       ['tel:06 12', '06 12'],

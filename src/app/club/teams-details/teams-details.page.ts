@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
+import { recordEntries } from '../../core/api/record-entries';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
 import { ApiLinksComponent } from '../../event-detail/api-item/api-links.component';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
@@ -25,6 +26,7 @@ export class TeamsDetailsPage {
   readonly staffing: StaffingMember | null = handedMember(handedData(inject(Router).currentNavigation()));
   readonly user = heldUser();
   protected readonly cards: DetailCard[] = this.staffing ? detailCards(this.staffing) : [];
+  protected readonly recordEntries = recordEntries;
 
   constructor() {
     if (!this.staffing) {

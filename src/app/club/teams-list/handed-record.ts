@@ -1,10 +1,9 @@
 import { Navigation } from '@angular/router';
+import { isRecord } from '../../core/api/record-entries';
 import { Team, StaffingMember } from './team-records';
 
 /** Where a team page opened without its record leads. */
 export const TEAMS_LIST = '/club/teams-list';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The record the previous team page handed over. Only a navigation inside this run counts: the

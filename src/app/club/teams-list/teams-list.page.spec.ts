@@ -70,14 +70,23 @@ describe('TeamsListPage', () => {
     expect(placeholders()).toHaveLength(2);
 
     const teams: Team[] = [
-      { id: 2, name: 'U13 &amp; U15', abbreviation: 'U13', category: 'Jeunes' },
+      { id: 2, name: 'U13 <img src="https://tracker.example/p.gif">', abbreviation: 'U13', category: 'Jeunes' },
       { id: 1, name: 'Seniors', abbreviation: 'SF1', category: 'Seniors' },
     ];
     await answer(teams);
-    expect([...el().querySelectorAll('.name')].map((n) => n.textContent)).toEqual(['U13 & U15', 'Seniors']);
+    // A name is text: markup in it shows as typed and loads nothing.
+    expect([...el().querySelectorAll('.name')].map((n) => n.textContent)).toEqual(['U13 <img src="https://tracker.example/p.gif">', 'Seniors']);
+    expect(el().querySelector('.name img')).toBeNull();
     expect(el().querySelector('ion-badge')?.textContent).toBe('U13');
     (el().querySelectorAll('ion-card.team')[1] as HTMLElement).click();
     expect(nav.navigateForward).toHaveBeenCalledWith('/club/teams-staffing', { state: { data: teams[1] } });
+  });
+
+  it('skips the entries that are no record and lists the others', async () => {
+    fixture = TestBed.createComponent(TeamsListPage);
+    await render();
+    await answer([null, { id: 1, name: 'Seniors' }, null] as unknown as Team[]);
+    expect([...el().querySelectorAll('.name')].map((n) => n.textContent)).toEqual(['Seniors']);
   });
 
   it('an empty list says so; a failed load keeps the placeholders; a change of context loads again', async () => {

@@ -91,7 +91,7 @@ describe('TeamsStaffingPage', () => {
     expect(placeholders()?.querySelectorAll('ion-card.member')).toHaveLength(5);
 
     await answer([
-      { label: 'Joueuses', staffing: [{ fullName: 'A', number: '0', role: 'Pivot' }, { fullName: 'B', number: 0 }, { fullName: 'C', number: '' }] },
+      { label: 'Joueuses', staffing: [{ fullName: 'A <a href="https://elsewhere.example">site</a>', number: '0', role: 'Pivot' }, { fullName: 'B', number: 0 }, { fullName: 'C', number: '' }] },
       { label: 'Arbitres', staffing: [] },
     ]);
     expect(placeholders()).toBeNull();
@@ -100,9 +100,20 @@ describe('TeamsStaffingPage', () => {
     // Only the text "0" is a number to show.
     expect(all('.number')).toEqual(['0']);
     expect(all('.role')).toEqual(['Pivot']);
-    // The title is the server's HTML, sanitised.
-    expect(el().querySelector('.team-header .name')?.innerHTML).toBe('Seniors <b>Filles</b> 1<img src="x.svg">');
+    expect(all('.full-name')).toEqual(['A <a href="https://elsewhere.example">site</a>', 'B', 'C']);
+    expect(el().querySelector('.full-name a')).toBeNull();
+    // The team's name is text: its markup shows as typed and loads nothing.
+    expect(el().querySelector('.team-header .name')?.textContent).toBe(team.name);
+    expect(el().querySelector('.team-header .name *')).toBeNull();
     expect(el().querySelector('swiper-container')?.getAttribute('slides-per-view')).toBe('1');
+  });
+
+  it('skips the entries that are no record, in the answer and in a group, and counts the people shown', async () => {
+    await create();
+    await answer([null, { label: 'Joueuses', staffing: [null, { fullName: 'A' }, null] }, { label: 'Arbitres', staffing: null }, null] as unknown as StaffingGroup[]);
+    expect(all('.group-title h2')).toEqual(['Joueuses', 'Arbitres']);
+    expect(all('.group-title ion-badge')).toEqual(['1', '0']);
+    expect(all('.full-name')).toEqual(['A']);
   });
 
   it('a tapped member goes to the details with the member in the state', async () => {

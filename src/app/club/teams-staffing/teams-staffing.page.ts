@@ -13,6 +13,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline, chevronForwardOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api/api.service';
+import { recordEntries } from '../../core/api/record-entries';
 import { DatasUpdaterService } from '../../core/datas-updater.service';
 import { registerSwiperElements } from '../../core/swiper-elements';
 import { ApiLinksComponent } from '../../event-detail/api-item/api-links.component';
@@ -47,6 +48,9 @@ export class TeamsStaffingPage {
   readonly loading = this.staffingLoad.loading;
 
   protected readonly slidesPerView = slidesPerView;
+  protected readonly recordEntries = recordEntries;
+  /** The people of a group that are records; the count in its title is theirs. */
+  protected readonly membersOf = (group: StaffingGroup) => recordEntries<StaffingMember>(group.staffing);
   protected readonly memberPlaceholders = [0, 1, 2, 3, 4];
 
   constructor() {

@@ -4,6 +4,7 @@ import { CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { APP_RESTORED_RESULTS } from './app-plugin';
 import { CAMERA_PLUGIN, CameraService } from './camera.service';
+import { browserPictureCodec } from './portrait-jpeg';
 
 describe('CameraService', () => {
   let getPhoto: ReturnType<typeof vi.fn>;
@@ -35,9 +36,11 @@ describe('CameraService', () => {
     restoredListeners = [];
   });
 
+  afterEach(() => vi.restoreAllMocks());
+
   it('on a phone asks for both permissions, then opens the picker whatever the answer', async () => {
     requestPermissions.mockRejectedValue(new Error('refused'));
-    await expect(service(true).pickPortrait()).resolves.toBe('QUJD');
+    await expect(service(true).pickPortrait()).resolves.toEqual({ kind: 'picture', base64: 'QUJD' });
     expect(requestPermissions).toHaveBeenCalledWith({ permissions: ['camera', 'photos'] });
     expect(getPhoto).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -57,18 +60,26 @@ describe('CameraService', () => {
     );
   });
 
-  it('in the browser asks for no permission and picks through a file input', async () => {
-    await service(false).pickPortrait();
+  it('in the browser asks for no permission, picks through a file input and sends the picture drawn again as a JPEG', async () => {
+    vi.spyOn(browserPictureCodec, 'decode').mockResolvedValue({ width: 2000, height: 1000 });
+    const jpeg = vi.spyOn(browserPictureCodec, 'jpeg').mockReturnValue('SlBFRw==');
+    await expect(service(false).pickPortrait()).resolves.toEqual({ kind: 'picture', base64: 'SlBFRw==' });
     expect(requestPermissions).not.toHaveBeenCalled();
     expect(getPhoto).toHaveBeenCalledWith(expect.objectContaining({ webUseInput: true }));
+    expect(jpeg).toHaveBeenCalledWith(expect.anything(), 1000, 500);
+  });
+
+  it('in the browser a file that does not decode is no picture, and its bytes are not handed on', async () => {
+    vi.spyOn(browserPictureCodec, 'decode').mockRejectedValue(new DOMException('The source image could not be decoded.', 'InvalidStateError'));
+    await expect(service(false).pickPortrait()).resolves.toEqual({ kind: 'not-a-picture' });
   });
 
   it.each([
     ['a cancelled picker', async () => Promise.reject(new Error('User cancelled photos app'))],
     ['no picture', async () => ({ format: 'jpeg' })],
-  ])('%s gives null', async (_case, answer) => {
+  ])('%s gives none', async (_case, answer) => {
     getPhoto.mockImplementation(answer);
-    await expect(service(true).pickPortrait()).resolves.toBeNull();
+    await expect(service(true).pickPortrait()).resolves.toEqual({ kind: 'none' });
   });
 
   describe('a photo that came back after Android ended the app', () => {

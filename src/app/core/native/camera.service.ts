@@ -3,6 +3,7 @@ import { RestoredListenerEvent } from '@capacitor/app';
 import { Camera, CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
 import { APP_RESTORED_RESULTS } from './app-plugin';
 import { isNativePlatform, platformName } from './app-platform';
+import { portraitJpeg } from './portrait-jpeg';
 
 /** The native plugin; a token so tests can stand in for it. */
 export const CAMERA_PLUGIN = new InjectionToken<Pick<CameraPlugin, 'getPhoto' | 'requestPermissions'>>('Camera', {
@@ -17,19 +18,24 @@ export const CAMERA_PLUGIN = new InjectionToken<Pick<CameraPlugin, 'getPhoto' | 
 /** The picture is scaled to fit this square, as the platform stores portraits no bigger. */
 export const PORTRAIT_SIZE = 1000;
 
+/** What the picker gave: a picture as JPEG Base64 text (no data-URL prefix), nothing, or a file that is no picture. */
+export type PortraitPick = { kind: 'picture'; base64: string } | { kind: 'none' } | { kind: 'not-a-picture' };
+
+const NONE: PortraitPick = { kind: 'none' };
+
 /** Takes or picks a portrait. In the browser build the plugin's file input stands in for the picker. */
 @Injectable({ providedIn: 'root' })
 export class CameraService {
   private readonly plugin = inject(CAMERA_PLUGIN);
   private readonly restoredResults = inject(APP_RESTORED_RESULTS);
 
-  /** The picture as JPEG Base64 text (no data-URL prefix), or null when the member gave none. */
-  async pickPortrait(): Promise<string | null> {
+  async pickPortrait(): Promise<PortraitPick> {
     const native = isNativePlatform();
     if (native) {
       // A refusal is the phone's to show: the picker still opens for what is allowed.
       await this.plugin.requestPermissions({ permissions: ['camera', 'photos'] }).catch(() => undefined);
     }
+    let base64: string | undefined;
     try {
       const photo = await this.plugin.getPhoto({
         source: CameraSource.Prompt,
@@ -47,13 +53,16 @@ export class CameraService {
         // Without the web camera elements the browser offers a file picker.
         webUseInput: true,
       });
-      const base64 = photo.base64String;
-      if (!base64) return null;
-      return native ? base64 : await asJpeg(base64, photo.format);
+      base64 = photo.base64String;
     } catch {
       // Cancelled or refused: nothing was chosen.
-      return null;
+      return NONE;
     }
+    if (!base64) return NONE;
+    if (native) return { kind: 'picture', base64 };
+    // The browser hands the chosen file back as it is, whatever it holds.
+    const jpeg = await portraitJpeg(base64, PORTRAIT_SIZE);
+    return jpeg ? { kind: 'picture', base64: jpeg } : { kind: 'not-a-picture' };
   }
 
   /**
@@ -74,26 +83,4 @@ function restoredPhoto(event: RestoredListenerEvent | null | undefined): string 
   if (event?.pluginId !== 'Camera' || event.methodName !== 'getPhoto' || event.success !== true) return null;
   const base64: unknown = event.data?.base64String;
   return typeof base64 === 'string' && base64 ? base64 : null;
-}
-
-/**
- * The browser hands the file back as it is (PNG, any size): it is drawn again as a JPEG within the
- * same square as on a phone, so the stored portrait is what its data URL says it is.
- */
-async function asJpeg(base64: string, format: string | undefined): Promise<string> {
-  try {
-    const image = new Image();
-    image.src = `data:image/${format || 'jpeg'};base64,${base64}`;
-    await image.decode();
-    const scale = Math.min(1, PORTRAIT_SIZE / Math.max(image.naturalWidth, image.naturalHeight));
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(image.naturalWidth * scale));
-    canvas.height = Math.max(1, Math.round(image.naturalHeight * scale));
-    const context = canvas.getContext('2d');
-    if (!context) return base64;
-    context.drawImage(image, 0, 0, canvas.width, canvas.height);
-    return canvas.toDataURL('image/jpeg', 0.92).split(',')[1] || base64;
-  } catch {
-    return base64;
-  }
 }
