@@ -68,6 +68,7 @@ describe.each<[string, HttpInterceptorFn[]]>([
     network = TestBed.inject(HttpTestingController);
     api = TestBed.inject(ApiService);
     auth = TestBed.inject(AuthInterceptor);
+    api.holdSignIn(null, CLUB);
   });
 
   afterEach(() => {
@@ -116,6 +117,49 @@ describe.each<[string, HttpInterceptorFn[]]>([
       call(`${CLUB}/users/1/home`);
       const req = one('/home');
       expect(req.request.headers.has('Authorization')).toBe(false);
+      req.flush({});
+    });
+  });
+
+  describe("the held sign-in's reach", () => {
+    const OTHER = 'https://other-club.example/api';
+    const PLATFORM = environment.apiUrl;
+
+    it.each([
+      ['a club just left', CLUB, `${OTHER}/users/1/home`],
+      ['a club on the platform while one with its own server is held', CLUB, `${PLATFORM}/users/1/home`],
+      ['a club of the platform while the platform-served one is held', '', `${PLATFORM}/club/12/users/1/home`],
+      ['no sign-in held (signed out)', null, `${CLUB}/users/1/home?day=1`],
+    ])('a member call for %s ends unsent, without an answer', (_case, held, url) => {
+      if (held === null) api.dropSignIn();
+      else api.holdSignIn('at-1', held);
+      const seen = call(url);
+      network.expectNone(() => true);
+      expectEndedEmpty(seen);
+    });
+
+    it("another club's server gets no token, and neither its 401 nor its 400 touches the sign-in", () => {
+      api.holdSignIn('at-1', CLUB);
+      const refused = call(OTHER);
+      const first = one(OTHER);
+      expect(first.request.headers.has('Authorization')).toBe(false);
+      answer(first, 401);
+      const ended = call(OTHER);
+      answer(one(OTHER), 400);
+
+      expect([(refused.error as HttpErrorResponse).status, (ended.error as HttpErrorResponse).status]).toEqual([401, 400]);
+      expect(users.getNewAccessToken).not.toHaveBeenCalled();
+      expect(users.logout).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['its own member calls', `${CLUB}/users/1/home`],
+      ["the platform's secured calls", `${PLATFORM}/mobile/clubs/code?searchCode=X`],
+    ])("the held club's token goes with %s", (_case, url) => {
+      api.holdSignIn('at-1', CLUB);
+      call(url);
+      const req = network.expectOne(() => true);
+      expect(req.request.headers.get('Authorization')).toBe('at-1');
       req.flush({});
     });
   });
