@@ -180,6 +180,12 @@ describe('NotificationService', () => {
       expect(calls).toEqual(['show', 'setDefaultClub 12', 'setUser 80 80 of 12', 'hide', 'navigate /club/home']);
     });
 
+    it('applies nothing again for an idClub naming the club already selected', async () => {
+      const service = setUp();
+      await route(service, { idClub: '1', page: 'dispo' });
+      expect(calls).toEqual(['show', 'setUser 70 70 of 1', 'hide', 'navigate /club/dispo']);
+    });
+
     it('keeps the selected club and its stored user for an idClub that is no favourite', async () => {
       const service = setUp();
       await route(service, { idClub: '99' });

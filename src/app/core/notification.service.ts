@@ -106,10 +106,9 @@ export class NotificationService {
       }
       if (payload?.idClub) {
         const favorite = (await this.clubService.getFavorites()).find((candidate) => sameId(candidate.id, payload.idClub));
-        if (favorite) {
-          club = favorite;
-          void this.clubService.setDefaultClub(favorite).catch(() => undefined);
-        }
+        // The club on screen already: applying it again would only reload the pages for the profile being left.
+        if (favorite && !sameId(favorite.id, club?.id)) void this.clubService.setDefaultClub(favorite).catch(() => undefined);
+        club = favorite ?? club;
       }
       await this.readNotificationUser(payload, club, immediate);
     } catch (error) {

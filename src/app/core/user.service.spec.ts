@@ -89,6 +89,14 @@ describe('UserService', () => {
       expect(await stored()).toEqual({ id: 5, firstName: 'Léa', tokens: { accessToken: 'at', refreshToken: 'rt', idUserSelected: 5 } });
     });
 
+    it("refuses the current sign-in's tokens for a club other than its own, without a request", async () => {
+      const user = member();
+      service.setUser(user, CLUB);
+      await expect(firstValueFrom(service.syncUser(OTHER_CLUB, user.tokens))).rejects.toThrow();
+      network.expectNone(() => true);
+      expect([api.currentAccessToken, api.heldSignInBase]).toEqual(['at', CLUB.apiUri]);
+    });
+
     it('on a failed fetch stores nothing and keeps the current user', async () => {
       const before = member({ accessToken: 'old' });
       service.setUser(before, CLUB);

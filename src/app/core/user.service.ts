@@ -1,10 +1,11 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer, from, lastValueFrom, map, of, switchMap, take } from 'rxjs';
+import { BehaviorSubject, Observable, defer, from, lastValueFrom, map, of, switchMap, take, throwError } from 'rxjs';
 import { ApiService } from './api/api.service';
 import { Club, DigitText, User, UserTokens } from './api/records';
 import { ClubService } from './club.service';
 import { DatasUpdaterService } from './datas-updater.service';
 import { tokenRefreshContext } from './http/token-refresh';
+import { sameId } from './notification-route';
 import { dismissAllOverlays } from './overlay-cleanup';
 import { AuthService } from './storage/auth.service';
 import { PreferencesService } from './storage/preferences.service';
@@ -49,6 +50,11 @@ export class UserService {
     this.datasUpdaterService.contextUpdate$.next(true);
   }
 
+  private isOtherClubOfSignIn(club: Club | null | undefined, tokens: UserTokens | null | undefined): boolean {
+    const held = this.currentUser?.tokens?.accessToken;
+    return !!held && tokens?.accessToken === held && !!this.userClub && !sameId(this.userClub.id, club?.id);
+  }
+
   /** The club of the current user's sign-in: that club's tokens are the ones to refresh and store. */
   private signInClub(): Club | null {
     return this.userClub ?? this.clubService.selectClub;
@@ -56,6 +62,8 @@ export class UserService {
 
   /** Fetches the selected profile's record, keeps our own tokens in it, stores it and makes it current. */
   syncUser(club: Club, tokens: UserTokens): Observable<User> {
+    // A switch may have selected another club already: the current sign-in's tokens are not for it.
+    if (this.isOtherClubOfSignIn(club, tokens)) return throwError(() => new Error('These tokens belong to another club.'));
     return this.apiService.getUser(club?.apiUri, tokens?.idUserSelected, tokens?.accessToken).pipe(
       switchMap((user) => {
         const served = user.tokens as Partial<UserTokens> | undefined;

@@ -138,14 +138,17 @@ describe.each<[string, HttpInterceptorFn[]]>([
       expectEndedEmpty(seen);
     });
 
-    it("another club's server gets no token, and neither its 401 nor its 400 touches the sign-in", () => {
+    it.each([
+      ["another club's server", OTHER],
+      ['another club the platform serves', `${PLATFORM}/club/27`],
+    ])('%s gets no token, and neither its 401 nor its 400 touches the sign-in', (_case, url) => {
       api.holdSignIn('at-1', CLUB);
-      const refused = call(OTHER);
-      const first = one(OTHER);
+      const refused = call(url);
+      const first = one(url);
       expect(first.request.headers.has('Authorization')).toBe(false);
       answer(first, 401);
-      const ended = call(OTHER);
-      answer(one(OTHER), 400);
+      const ended = call(url);
+      answer(one(url), 400);
 
       expect([(refused.error as HttpErrorResponse).status, (ended.error as HttpErrorResponse).status]).toEqual([401, 400]);
       expect(users.getNewAccessToken).not.toHaveBeenCalled();

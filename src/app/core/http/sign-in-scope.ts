@@ -15,12 +15,13 @@ export function isForSignIn(url: string, signInBase: string | null): boolean {
 }
 
 /**
- * The held token goes only to the held club's own server and to the platform's, whose calls the
- * token secures too (the access-code search, the app versions).
+ * The held token goes only to the held club's own server, and to the platform's own calls, which it
+ * secures too (the access-code search, the app versions); not to another club the platform serves.
  */
 export function mayCarryToken(url: string, signInBase: string | null, platformUrl: string): boolean {
+  if (signInBase === null) return false;
   const origin = originOf(url);
-  return origin !== null && signInBase !== null && (origin === originOf(signInBase) || origin === originOf(platformUrl));
+  return (origin !== null && origin === originOf(signInBase)) || url.startsWith(`${platformUrl}/mobile/`);
 }
 
 function originOf(address: string): string | null {
