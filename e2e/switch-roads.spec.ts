@@ -150,6 +150,7 @@ test.describe('a profile switch', () => {
       await run(page);
       const home = page.locator('brv-home');
       await expect(home.getByText('Salut Léo !')).toBeVisible();
+      const switched = platform.requests().length;
       await page.getByRole('tab', { name: 'Menu' }).click();
       await expect(page.locator('brv-menu').getByRole('heading', { name: /Léo/ })).toBeVisible();
       await page.reload();
@@ -157,11 +158,15 @@ test.describe('a profile switch', () => {
       await page.getByRole('tab', { name: 'Accueil' }).click();
       await expect(home.getByText('Salut Léo !')).toBeVisible();
 
-      const after = (await settled(platform)).slice(from);
-      // The list marks its own row read for the profile it belongs to; everything else is Léo's.
-      const acting = memberCalls(after).filter((entry) => !(entry.method === 'PUT' && /\/notifications\/\d+$/.test(entry.path)));
+      const all = await settled(platform);
+      const after = all.slice(from);
+      // The list marks its own row read for the profile it belongs to, whose bells count again while it is
+      // still the one on screen; everything else is Léo's, and once Léo shows, nothing is Camille's.
+      const listOwn = (entry: Logged) => entry.method !== 'GET' ? /\/notifications\/\d+$/.test(entry.path) : /\/notifications$/.test(entry.path);
+      const acting = memberCalls(after).filter((entry) => !(profileOf(entry) === PROFILE_IDS.camille && listOwn(entry)));
       expect(acting.length).toBeGreaterThan(0);
       expect(acting.filter((entry) => profileOf(entry) !== PROFILE_IDS.leo).map((entry) => `${entry.method} ${entry.path}`)).toEqual([]);
+      expect(memberCalls(all.slice(switched)).filter((entry) => profileOf(entry) !== PROFILE_IDS.leo)).toEqual([]);
       expect(after.filter((entry) => entry.status === 401 || entry.status === 403)).toEqual([]);
     });
   }

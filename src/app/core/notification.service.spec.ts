@@ -194,9 +194,12 @@ describe('NotificationService', () => {
       expect(calls).toContain('setUser 70 70 of 1');
     });
 
-    it('reads the record of another profile named by idUser, as received, before anything routes', async () => {
+    it.each([
+      ['a tapped push', false],
+      ['a row of the list', true],
+    ])('from %s, reads the record of another profile named by idUser, as received, before anything routes', async (_road, immediate) => {
       const service = setUp();
-      await route(service, { idClub: 12, idUser: '81', page: 'dispo' });
+      await route(service, { idClub: 12, idUser: '81', page: 'dispo' }, immediate);
       expect(calls).toEqual(['show', 'setDefaultClub 12', 'syncUser 12 81', 'setUser 81 81 of 12', 'hide', 'navigate /club/dispo']);
       // The stored record is not touched before the new one is read: the sync stores that one.
       expect(preferences.setUser).not.toHaveBeenCalled();
