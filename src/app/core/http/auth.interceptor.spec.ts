@@ -271,6 +271,18 @@ describe.each<[string, HttpInterceptorFn[]]>([
       expect(code.done).toBe(true);
     });
 
+    it("a request held for a refresh is not replayed once another club's sign-in is held", async () => {
+      api.currentAccessToken = 'at-old';
+      const home = call(`${CLUB}/users/1/home`);
+      answer(one('/home'), 401);
+      api.holdSignIn('other-club-token', 'https://other-club.example/api');
+      one('/refreshToken').flush(FRESH);
+      await settle();
+
+      network.expectNone((req) => req.url.includes('/home'));
+      expectEndedEmpty(home);
+    });
+
     it('a 401 that comes back after the refresh has ended replays with the new token, without a second refresh', async () => {
       api.currentAccessToken = 'at-old';
       const first = call(`${CLUB}/users/1/home`);

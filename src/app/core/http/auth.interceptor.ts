@@ -31,11 +31,10 @@ export class AuthInterceptor {
     const request = req.clone({ withCredentials: true });
     // Built with whatever token was held: the exempt addresses never carry one.
     if (this.isNotSecureUrl(request.urlWithParams)) return next(request.clone({ headers: request.headers.delete('Authorization') }));
-    const signInBase = this.apiService.heldSignInBase;
     // A reload for a club just left, or after a sign-out, ends unsent, as if without an answer.
-    if (isMemberCall(request.url) && !isForSignIn(request.url, signInBase)) return EMPTY;
+    if (!this.mayGoOut(request)) return EMPTY;
     // Another club's server gets no token, so its answers say nothing about the held sign-in.
-    if (!mayCarryToken(request.url, signInBase, environment.apiUrl)) return next(this.addToken(request));
+    if (!mayCarryToken(request.url, this.apiService.heldSignInBase, environment.apiUrl)) return next(this.addToken(request));
     const sentToken = this.apiService.currentAccessToken;
     return next(this.addToken(request)).pipe(
       catchError((error: unknown) => {
@@ -51,6 +50,11 @@ export class AuthInterceptor {
 
   isNotSecureUrl(url: string): boolean {
     return NOT_SECURE.some((part) => url.includes(part));
+  }
+
+  /** A member call goes out only for the club whose sign-in is held. */
+  private mayGoOut(req: HttpRequest<unknown>): boolean {
+    return !isMemberCall(req.url) || isForSignIn(req.url, this.apiService.heldSignInBase);
   }
 
   /** The one place where the member's token joins a request: only one bound for the held club's server. */
@@ -81,7 +85,10 @@ export class AuthInterceptor {
       const current = this.apiService.currentAccessToken;
       if (sentToken !== undefined && current && current !== sentToken) return of(null);
       return this.startRefresh();
-    }).pipe(switchMap(() => next(this.addToken(req))));
+    }).pipe(
+      // The sign-in may have changed while the request waited.
+      switchMap(() => (this.mayGoOut(req) ? next(this.addToken(req)) : EMPTY)),
+    );
   }
 
   /**
