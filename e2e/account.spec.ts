@@ -107,6 +107,10 @@ test('a new linked account is created and becomes the selected profile', async (
   expect(created.body).toEqual({ firstName: 'Rose', lastName: 'Bernard' });
   const newId = platform.state.logins.find((login: { email: string }) => login.email === 'hugo.bernard@example.org').profileIds.at(-1);
   await expect.poll(() => platform.requests('GET', new RegExp(`/users/${newId}$`)).length).toBeGreaterThan(0);
-  await expect(page).toHaveURL(/\/club\/home$/);
-  await expect(page.locator('brv-home').getByText('Salut Rose !')).toBeVisible();
+  // Waiting for activation: the settings page, which says so, is the new account's page, with no bell.
+  await expect(page).toHaveURL(/\/club\/account-settings$/);
+  const settings = page.locator('brv-account-settings');
+  await expect(settings.getByText('Votre compte est en attente d\'activation par un gestionnaire de l\'association.')).toBeVisible();
+  await expect(settings.getByText('Rose Bernard')).toBeVisible();
+  await expect(settings.getByRole('button', { name: /Mes notifications/ })).toHaveCount(0);
 });

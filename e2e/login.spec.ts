@@ -73,3 +73,10 @@ test('a withdrawn club shows the notice and the way to another club instead of t
   await expect(page.getByRole('button', { name: 'Sélectionner une asso' })).toBeVisible();
   await expect(page.getByLabel('Email')).toHaveCount(0);
 });
+
+test('a club without a server of its own says so while the favourites open', async ({ page, platform }) => {
+  await withDefaultClub(page, platform, 'USCL56');
+  await page.goto('/login');
+  await expect(page.locator('ion-toast').getByText("Cette association n'est pas encore disponible sur l'application.")).toBeVisible();
+  await expect(page.locator('brv-favorites-modal')).toBeVisible();
+});

@@ -52,7 +52,7 @@ export class AuthGuard implements CanActivate, CanMatch {
     if (club instanceof UrlTree) return club;
     const storedUser = await user;
     if (!storedUser) return this.router.parseUrl('/login');
-    this.userService.setUser(storedUser);
+    this.userService.setUser(storedUser, this.clubService.selectClub);
     return true;
   }
 }

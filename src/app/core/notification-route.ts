@@ -1,4 +1,4 @@
-import { DigitText, NotificationData } from './api/records';
+import { DigitText, NotificationData, Profile, User } from './api/records';
 
 export const EVENT_MODAL_COMPONENT = 'EventModalComponent';
 
@@ -24,4 +24,9 @@ export function routeOfPayload(payload: NotificationData | null | undefined, has
   }
   if (data.context === 'inapp' && data.url) return { kind: 'inapp', url: data.url };
   return { kind: 'page', path: data.page ? `/club/${data.page}` : '/club/home' };
+}
+
+/** The profile of the stored user that a payload names, if it is one of the sign-in's. */
+export function namedProfile(user: User | null | undefined, idUser: DigitText | null | undefined): Profile | undefined {
+  return user?.tokens && idUser ? user.tokens.profiles?.find((candidate) => sameId(candidate.id, idUser)) : undefined;
 }

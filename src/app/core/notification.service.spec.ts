@@ -60,7 +60,9 @@ describe('NotificationService', () => {
   let calls: string[];
   const loader = { show: vi.fn(), hide: vi.fn() };
   const clubService = { selectClub: clubA as Club | null, getFavorites: vi.fn(), setDefaultClub: vi.fn() };
-  const userService = { setUser: vi.fn(), updateFirebaseToken: vi.fn(), deleteFirebaseToken: vi.fn() };
+  const userService = { setUser: vi.fn(), syncUser: vi.fn(), updateFirebaseToken: vi.fn(), deleteFirebaseToken: vi.fn() };
+  /** What the platform answers for a profile's record. */
+  let record$: (id: unknown) => Observable<Partial<User>>;
   const authService = { getUser: vi.fn(), getCurrentUser: vi.fn() };
   const preferences = { setUser: vi.fn(), getFirebaseToken: vi.fn(), setFirebaseToken: vi.fn() };
   const api = { getInvitation: vi.fn() };
@@ -104,7 +106,25 @@ describe('NotificationService', () => {
     loader.hide.mockImplementation(async () => void calls.push('hide'));
     clubService.getFavorites.mockImplementation(async () => favorites);
     clubService.setDefaultClub.mockImplementation(async (club: Club) => void calls.push(`setDefaultClub ${club.id}`));
-    userService.setUser.mockImplementation((user: User | null) => void calls.push(`setUser ${user?.id} ${user?.tokens.idUserSelected}`));
+    userService.setUser.mockImplementation((user: User | null, club: Club | null) =>
+      void calls.push(`setUser ${user?.id} ${user?.tokens.idUserSelected}${club ? ` of ${club.id}` : ''}`),
+    );
+    record$ = (id) => of({ id: Number(id) });
+    // As the real one: the fetched record, with our tokens, becomes current once stored.
+    userService.syncUser.mockImplementation((club: Club, tokens: User['tokens']) => {
+      calls.push(`syncUser ${club.id} ${tokens.idUserSelected}`);
+      return new Observable<User>((subscriber) =>
+        record$(tokens.idUserSelected).subscribe({
+          next: (answer) => {
+            const user = { ...answer, tokens } as User;
+            calls.push(`setUser ${user.id} ${tokens.idUserSelected} of ${club.id}`);
+            subscriber.next(user);
+          },
+          error: (error) => subscriber.error(error),
+          complete: () => subscriber.complete(),
+        }),
+      );
+    });
     userService.updateFirebaseToken.mockImplementation(record('updateFirebaseToken'));
     userService.deleteFirebaseToken.mockImplementation(record('deleteFirebaseToken'));
     authService.getUser.mockImplementation(async (club: Club | null) => (club ? structuredClone(stored[String(club.id)] ?? null) : null));
@@ -149,15 +169,21 @@ describe('NotificationService', () => {
       const service = setUp();
       await service.readNotification({ page: 'calendar' }, immediate);
       await vi.advanceTimersByTimeAsync(wait - 1);
-      expect(calls).toEqual(['show', 'setUser 70 70']);
+      expect(calls).toEqual(['show', 'setUser 70 70 of 1']);
       await vi.advanceTimersByTimeAsync(1);
-      expect(calls).toEqual(['show', 'setUser 70 70', 'hide', 'navigate /club/calendar']);
+      expect(calls).toEqual(['show', 'setUser 70 70 of 1', 'hide', 'navigate /club/calendar']);
     });
 
     it('switches to the favourite named loosely by idClub and uses its stored user', async () => {
       const service = setUp();
       await route(service, { idClub: '12' });
-      expect(calls).toEqual(['show', 'setDefaultClub 12', 'setUser 80 80', 'hide', 'navigate /club/home']);
+      expect(calls).toEqual(['show', 'setDefaultClub 12', 'setUser 80 80 of 12', 'hide', 'navigate /club/home']);
+    });
+
+    it('applies nothing again for an idClub naming the club already selected', async () => {
+      const service = setUp();
+      await route(service, { idClub: '1', page: 'dispo' });
+      expect(calls).toEqual(['show', 'setUser 70 70 of 1', 'hide', 'navigate /club/dispo']);
     });
 
     it('keeps the selected club and its stored user for an idClub that is no favourite', async () => {
@@ -165,14 +191,41 @@ describe('NotificationService', () => {
       await route(service, { idClub: '99' });
       expect(clubService.setDefaultClub).not.toHaveBeenCalled();
       expect(authService.getUser).toHaveBeenCalledWith(clubA);
-      expect(calls).toContain('setUser 70 70');
+      expect(calls).toContain('setUser 70 70 of 1');
     });
 
-    it('selects the profile named by idUser, as received, and stores it without waiting', async () => {
+    it.each([
+      ['a tapped push', false],
+      ['a row of the list', true],
+    ])('from %s, reads the record of another profile named by idUser, as received, before anything routes', async (_road, immediate) => {
       const service = setUp();
-      await route(service, { idClub: 12, idUser: '81' });
-      expect(calls.slice(0, 4)).toEqual(['show', 'setDefaultClub 12', 'storeUser 12 81', 'setUser 80 81']);
-      expect(userService.setUser.mock.calls[0][0].tokens.idUserSelected).toBe('81');
+      await route(service, { idClub: 12, idUser: '81', page: 'dispo' }, immediate);
+      expect(calls).toEqual(['show', 'setDefaultClub 12', 'syncUser 12 81', 'setUser 81 81 of 12', 'hide', 'navigate /club/dispo']);
+      // The stored record is not touched before the new one is read: the sync stores that one.
+      expect(preferences.setUser).not.toHaveBeenCalled();
+      expect(userService.setUser).not.toHaveBeenCalled();
+    });
+
+    it('a failed read leaves the former profile current, record and selection alike', async () => {
+      record$ = () => throwError(() => ({ status: 500 }));
+      const service = setUp();
+      await route(service, { idUser: '71', page: 'dispo' });
+      expect(calls).toEqual(['show', 'syncUser 1 71', 'setUser 70 70 of 1', 'hide', 'navigate /club/dispo']);
+    });
+
+    it('a read that ends without an answer (the sign-in is over) goes to the login', async () => {
+      record$ = () => new Observable<never>((subscriber) => subscriber.complete());
+      const service = setUp();
+      await route(service, { idUser: '71', page: 'dispo' });
+      expect(calls).toEqual(['show', 'syncUser 1 71', 'hide', 'navigate /login']);
+    });
+
+    it('selects the record\'s own profile named by idUser without a read, and stores it without waiting', async () => {
+      stored['1'] = member(70, 71, [70, 71]);
+      const service = setUp();
+      await route(service, { idUser: '70' });
+      expect(calls.slice(0, 3)).toEqual(['show', 'storeUser 1 70', 'setUser 70 70 of 1']);
+      expect(userService.syncUser).not.toHaveBeenCalled();
     });
 
     it('leaves the selection for an idUser that matches no profile, and still makes the user current', async () => {
@@ -186,7 +239,7 @@ describe('NotificationService', () => {
       stored['1'] = null;
       const service = setUp();
       await route(service, { page: 'calendar' });
-      expect(calls).toEqual(['show', 'setUser undefined undefined', 'hide', 'navigate /login']);
+      expect(calls).toEqual(['show', 'setUser undefined undefined of 1', 'hide', 'navigate /login']);
     });
 
     it('goes to the login without a selected club', async () => {
@@ -200,7 +253,7 @@ describe('NotificationService', () => {
       const service = setUp();
       await route(service, undefined);
       expect(authService.getCurrentUser).toHaveBeenCalled();
-      expect(calls).toEqual(['show', 'setUser 70 70', 'hide', 'navigate /club/home']);
+      expect(calls).toEqual(['show', 'setUser 70 70 of 1', 'hide', 'navigate /club/home']);
     });
 
     it('dismisses the top modal, without waiting, only when the payload names a club or a profile', async () => {
@@ -226,7 +279,7 @@ describe('NotificationService', () => {
       document.body.append(outlet);
       const service = setUp();
       await route(service, { context: 'modal', component: 'EventModalComponent', id: '300', tab: 'COMMENTS' });
-      expect(calls).toEqual(['show', 'setUser 70 70', 'hide', 'getInvitation https://api.a.fr 70 300', 'present']);
+      expect(calls).toEqual(['show', 'setUser 70 70 of 1', 'hide', 'getInvitation https://api.a.fr 70 300', 'present']);
       const options = modalController.create.mock.calls[0][0];
       expect(options.component).toBe(EventModalComponent);
       expect(options.componentProps).toEqual({ invitation: expect.objectContaining({ id: 300 }), inputTab: 'COMMENTS' });
@@ -273,7 +326,7 @@ describe('NotificationService', () => {
     it('hides the overlay and opens nothing for another component', async () => {
       const service = setUp();
       await route(service, { context: 'modal', component: 'NewsModalComponent', id: '3' });
-      expect(calls).toEqual(['show', 'setUser 70 70', 'hide']);
+      expect(calls).toEqual(['show', 'setUser 70 70 of 1', 'hide']);
     });
 
     it('opens a web page for the club\'s stored user, read again, over the home page', async () => {

@@ -16,7 +16,7 @@ import { LoaderService } from './dialogs/loader.service';
 import { IabService } from './iab.service';
 import { PushService, PushUnavailableError } from './native/push.service';
 import { NOTIFICATION_CHANNELS } from './notification-channels';
-import { routeOfPayload, sameId } from './notification-route';
+import { namedProfile, routeOfPayload, sameId } from './notification-route';
 import { AuthService } from './storage/auth.service';
 import { PreferencesService } from './storage/preferences.service';
 import { PushTokenOptions, UserService } from './user.service';
@@ -106,10 +106,9 @@ export class NotificationService {
       }
       if (payload?.idClub) {
         const favorite = (await this.clubService.getFavorites()).find((candidate) => sameId(candidate.id, payload.idClub));
-        if (favorite) {
-          club = favorite;
-          void this.clubService.setDefaultClub(favorite).catch(() => undefined);
-        }
+        // The club on screen already: applying it again would only reload the pages for the profile being left.
+        if (favorite && !sameId(favorite.id, club?.id)) void this.clubService.setDefaultClub(favorite).catch(() => undefined);
+        club = favorite ?? club;
       }
       await this.readNotificationUser(payload, club, immediate);
     } catch (error) {
@@ -120,22 +119,31 @@ export class NotificationService {
   }
 
   async readNotificationUser(payload: NotificationData | null | undefined, club: Club | null, immediate: boolean): Promise<void> {
-    let user: User | null;
-    if (payload && club) {
-      user = await this.authService.getUser(club);
-      if (user?.tokens && payload.idUser) {
-        const profile = user.tokens.profiles?.find((candidate) => sameId(candidate.id, payload.idUser));
-        if (profile) {
-          user.tokens.idUserSelected = payload.idUser;
-          void this.preferencesService.setUser(user, club).catch(() => undefined);
-        }
-      }
+    const ofClub = !!payload && !!club;
+    let user = ofClub ? await this.authService.getUser(club) : await this.authService.getCurrentUser();
+    const named = ofClub ? namedProfile(user, payload?.idUser) : undefined;
+    if (user && named && !sameId(user.id, named.id)) {
+      // Another profile: its own record, read and stored before any screen shows it.
+      user = await this.readProfile(user, payload?.idUser as DigitText, club as Club);
     } else {
-      user = await this.authService.getCurrentUser();
+      if (user && named) {
+        user.tokens.idUserSelected = payload?.idUser as DigitText;
+        void this.preferencesService.setUser(user, club as Club).catch(() => undefined);
+      }
+      this.userService.setUser(user, club);
     }
-    this.userService.setUser(user);
     const delay = immediate ? IMMEDIATE_ROUTING_DELAY_MS : PUSH_ROUTING_DELAY_MS;
     setTimeout(() => void this.runNotificationFinal(payload, club, user).catch(() => undefined), delay);
+  }
+
+  /** Until the record is read the former profile stays whole, and after a failed read too; no answer means signed out. */
+  private async readProfile(stored: User, idUser: DigitText, club: Club): Promise<User | null> {
+    try {
+      return await firstValueFrom(this.userService.syncUser(club, { ...stored.tokens, idUserSelected: idUser }), { defaultValue: null });
+    } catch {
+      this.userService.setUser(stored, club);
+      return stored;
+    }
   }
 
   async runNotificationFinal(payload: NotificationData | null | undefined, club: Club | null, user: User | null): Promise<void> {

@@ -21,6 +21,7 @@ const CLUB: Club = {
   apiUri: 'https://club.example/api',
   colors: { primary: '#123', primaryContrast: '#fff', secondary: '#456', secondaryContrast: '#000' },
 };
+const OTHER_CLUB: Club = { ...CLUB, id: 27, apiUri: 'https://other.example/api' };
 
 function member(tokens: Partial<UserTokens> = {}, fields: Partial<User> = {}): User {
   return { id: 5, firstName: 'Léa', tokens: { accessToken: 'at', refreshToken: 'rt', idUserSelected: 5, ...tokens }, ...fields };
@@ -88,9 +89,17 @@ describe('UserService', () => {
       expect(await stored()).toEqual({ id: 5, firstName: 'Léa', tokens: { accessToken: 'at', refreshToken: 'rt', idUserSelected: 5 } });
     });
 
+    it("refuses the current sign-in's tokens for a club other than its own, without a request", async () => {
+      const user = member();
+      service.setUser(user, CLUB);
+      await expect(firstValueFrom(service.syncUser(OTHER_CLUB, user.tokens))).rejects.toThrow();
+      network.expectNone(() => true);
+      expect([api.currentAccessToken, api.heldSignInBase]).toEqual(['at', CLUB.apiUri]);
+    });
+
     it('on a failed fetch stores nothing and keeps the current user', async () => {
       const before = member({ accessToken: 'old' });
-      service.setUser(before);
+      service.setUser(before, CLUB);
       const synced = firstValueFrom(service.syncUser(CLUB, { accessToken: 'at', idUserSelected: 5 }));
       network.expectOne(`${CLUB.apiUri}/users/5`).flush('down', { status: 500, statusText: 'Server Error' });
 
@@ -100,25 +109,25 @@ describe('UserService', () => {
     });
   });
 
-  it('setUser with null clears the current user and the held token, and signals', async () => {
-    service.setUser(member());
-    expect(api.currentAccessToken).toBe('at');
-    service.setUser(null);
+  it('setUser holds the user\'s sign-in for that club; with null it clears the user and the sign-in, and signals', async () => {
+    service.setUser(member(), CLUB);
+    expect([api.currentAccessToken, api.heldSignInBase]).toEqual(['at', CLUB.apiUri]);
+    service.setUser(null, CLUB);
 
     expect(service.currentUser).toBeNull();
     expect(await firstValueFrom(service.currentUser$)).toBeNull();
-    expect(api.currentAccessToken).toBeNull();
+    expect([api.currentAccessToken, api.heldSignInBase]).toEqual([null, null]);
     expect(contextUpdates).toBe(2);
   });
 
   describe('logout', () => {
     it('with no stored default club still clears the user and goes to the login screen', async () => {
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-      service.setUser(member());
+      service.setUser(member(), CLUB);
       await service.logout();
 
       expect(service.currentUser).toBeNull();
-      expect(api.currentAccessToken).toBeNull();
+      expect([api.currentAccessToken, api.heldSignInBase]).toEqual([null, null]);
       expect(navigate).toHaveBeenCalledWith(['/login']);
     });
 
@@ -227,7 +236,7 @@ describe('UserService', () => {
     it('with only an access token keeps the refresh token, holds the new token and stores in place', async () => {
       clubs.selectClub = CLUB;
       const user = member({ profiles: [{ id: 5 }] });
-      service.setUser(user);
+      service.setUser(user, CLUB);
       const emissions: unknown[] = [];
       service.currentUser$.subscribe((value) => emissions.push(value));
 
@@ -241,6 +250,14 @@ describe('UserService', () => {
       expect(api.currentAccessToken).toBe('at-new');
       expect(emissions).toHaveLength(1);
       expect(contextUpdates).toBe(1);
+    });
+
+    it('stores under the club of the sign-in, which a switch may not have caught up with yet', async () => {
+      clubs.selectClub = OTHER_CLUB;
+      service.setUser(member(), CLUB);
+      await firstValueFrom(service.storeTokens({ accessToken: 'at-new' }));
+      expect((await stored(CLUB))?.tokens.accessToken).toBe('at-new');
+      expect(await stored(OTHER_CLUB)).toBeNull();
     });
 
     it('fails without a current user', async () => {
@@ -258,6 +275,17 @@ describe('UserService', () => {
       expect(await firstValueFrom(service.getNewAccessToken())).toBeNull();
       await preferences.setUser({ id: 5 } as User, CLUB);
       expect(await firstValueFrom(service.getNewAccessToken())).toBeNull();
+    });
+
+    it("refreshes the signed-in club's stored user, not that of a club just selected", async () => {
+      clubs.selectClub = OTHER_CLUB;
+      await preferences.setUser(member({}, { id: 4 }), CLUB);
+      await preferences.setUser(member({}, { id: 8 }), OTHER_CLUB);
+      service.setUser(member({}, { id: 4 }), CLUB);
+      const fresh = firstValueFrom(service.getNewAccessToken());
+      const req = await vi.waitFor(() => network.expectOne(`${CLUB.apiUri}/users/4/refreshToken`));
+      req.flush({ accessToken: 'at-2', refreshToken: 'rt-2' });
+      expect(await fresh).toEqual({ accessToken: 'at-2', refreshToken: 'rt-2' });
     });
 
     it("refreshes the stored user's tokens, marked as the token refresh", async () => {

@@ -1,10 +1,11 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer, from, lastValueFrom, map, of, switchMap, take } from 'rxjs';
+import { BehaviorSubject, Observable, defer, from, lastValueFrom, map, of, switchMap, take, throwError } from 'rxjs';
 import { ApiService } from './api/api.service';
 import { Club, DigitText, User, UserTokens } from './api/records';
 import { ClubService } from './club.service';
 import { DatasUpdaterService } from './datas-updater.service';
 import { tokenRefreshContext } from './http/token-refresh';
+import { sameId } from './notification-route';
 import { dismissAllOverlays } from './overlay-cleanup';
 import { AuthService } from './storage/auth.service';
 import { PreferencesService } from './storage/preferences.service';
@@ -26,6 +27,8 @@ export class UserService {
   private readonly datasUpdaterService = inject(DatasUpdaterService);
   private readonly document = inject(DOCUMENT);
   private readonly user$ = new BehaviorSubject<User | null>(null);
+  /** The club the current user's sign-in belongs to; it may lag behind the selected club during a switch. */
+  private userClub: Club | null = null;
 
   get currentUser$(): Observable<User | null> {
     return this.user$.asObservable();
@@ -38,14 +41,29 @@ export class UserService {
     this.user$.next(user);
   }
 
-  setUser(user: User | null): void {
+  /** Makes the user of that club current; its sign-in is then the one the member calls go out for. */
+  setUser(user: User | null, club: Club | null): void {
     this.currentUser = user;
-    this.apiService.currentAccessToken = user?.tokens ? (user.tokens.accessToken ?? null) : null;
+    this.userClub = user ? club : null;
+    if (user) this.apiService.holdSignIn(user.tokens ? user.tokens.accessToken : null, club?.apiUri);
+    else this.apiService.dropSignIn();
     this.datasUpdaterService.contextUpdate$.next(true);
+  }
+
+  private isOtherClubOfSignIn(club: Club | null | undefined, tokens: UserTokens | null | undefined): boolean {
+    const held = this.currentUser?.tokens?.accessToken;
+    return !!held && tokens?.accessToken === held && !!this.userClub && !sameId(this.userClub.id, club?.id);
+  }
+
+  /** The club of the current user's sign-in: that club's tokens are the ones to refresh and store. */
+  private signInClub(): Club | null {
+    return this.userClub ?? this.clubService.selectClub;
   }
 
   /** Fetches the selected profile's record, keeps our own tokens in it, stores it and makes it current. */
   syncUser(club: Club, tokens: UserTokens): Observable<User> {
+    // A switch may have selected another club already: the current sign-in's tokens are not for it.
+    if (this.isOtherClubOfSignIn(club, tokens)) return throwError(() => new Error('These tokens belong to another club.'));
     return this.apiService.getUser(club?.apiUri, tokens?.idUserSelected, tokens?.accessToken).pipe(
       switchMap((user) => {
         const served = user.tokens as Partial<UserTokens> | undefined;
@@ -54,7 +72,7 @@ export class UserService {
         user.tokens = tokens;
         return from(this.preferencesService.setUser(user, club)).pipe(
           map(() => {
-            this.setUser(user);
+            this.setUser(user, club);
             return user;
           }),
         );
@@ -62,9 +80,9 @@ export class UserService {
     );
   }
 
-  /** New tokens for the stored user of the selected club, or null when there is nothing to refresh with. */
+  /** New tokens for the stored user of the signed-in club, or null when there is nothing to refresh with. */
   getNewAccessToken(): Observable<UserTokens | null> {
-    const club = this.clubService.selectClub;
+    const club = this.signInClub();
     if (!club) return of(null);
     return this.preferencesService.getUser(club).pipe(
       take(1),
@@ -87,7 +105,7 @@ export class UserService {
         user.tokens.accessToken = tokens.accessToken;
         this.apiService.currentAccessToken = tokens.accessToken;
       }
-      await this.preferencesService.setUser(user, this.clubService.selectClub as Club);
+      await this.preferencesService.setUser(user, this.signInClub() as Club);
     });
   }
 
@@ -97,15 +115,17 @@ export class UserService {
    */
   async logout(): Promise<void> {
     const overlaysGone = dismissAllOverlays(this.document);
+    const user = this.currentUser;
+    this.currentUser = null;
+    this.userClub = null;
+    // No member call goes out from here on, whatever the pages left behind reload.
+    this.apiService.dropSignIn();
     try {
       const club = await this.authService.getClub();
-      const user = this.currentUser;
-      this.currentUser = null;
       await this.preferencesService.removeUser(user as User, club as Club);
     } catch {
       // Nothing stored to remove: the member is signed out all the same.
     }
-    this.currentUser = null;
     await overlaysGone;
     void this.apiService.logout();
   }

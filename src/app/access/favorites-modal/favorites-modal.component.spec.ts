@@ -81,7 +81,7 @@ describe('FavoritesModalComponent', () => {
             syncClub: vi.fn((picked: Club) => (calls.push(`syncClub ${picked.id}`), sync(picked))),
           },
         },
-        { provide: UserService, useValue: { setUser: vi.fn((user: User | null) => calls.push(`setUser ${user?.id ?? 'none'}`)) } },
+        { provide: UserService, useValue: { setUser: vi.fn((user: User | null, club: Club | null) => calls.push(`setUser ${user?.id ?? 'none'} of ${club?.id}`)) } },
         { provide: AuthService, useValue: { getUser: vi.fn(async (c: Club) => storedUsers[String(c.id)] ?? null) } },
         {
           provide: PreferencesService,
@@ -206,7 +206,7 @@ describe('FavoritesModalComponent', () => {
       url = at;
       const component = (await create()).componentInstance;
       await component.switchClub(OTHER);
-      expect(calls).toEqual(['loader show', 'syncClub 30', `setUser ${user ? 77 : 'none'}`, ...navigation, 'dismiss', 'loader hide']);
+      expect(calls).toEqual(['loader show', 'syncClub 30', `setUser ${user ? 77 : 'none'} of 30`, ...navigation, 'dismiss', 'loader hide']);
     });
 
     it.each([
@@ -225,7 +225,7 @@ describe('FavoritesModalComponent', () => {
       storedUsers['31'] = member;
       const component = (await create()).componentInstance;
       await component.switchClub(OTHER);
-      expect(calls).toContain('setUser 77');
+      expect(calls).toContain('setUser 77 of 31');
     });
   });
 

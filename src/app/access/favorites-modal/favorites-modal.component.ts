@@ -136,7 +136,7 @@ export class FavoritesModalComponent {
 
   private async enterClub(club: Club): Promise<void> {
     const user = await this.authService.getUser(club);
-    this.userService.setUser(user);
+    this.userService.setUser(user, club);
     if (!user) await this.navCtrl.navigateForward('/login');
     else if (this.router.url === '/login') await this.navCtrl.navigateForward('/club/home');
     await this.modalController.dismiss();

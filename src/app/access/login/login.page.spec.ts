@@ -18,7 +18,7 @@ import { StatusBarService } from '../../core/native/status-bar.service';
 import { UserService } from '../../core/user.service';
 import { FavoritesModalComponent } from '../favorites-modal/favorites-modal.component';
 import { ProfilModalComponent } from '../profil-modal/profil-modal.component';
-import { LoginPage } from './login.page';
+import { CLUB_WITHOUT_SERVER, LoginPage } from './login.page';
 
 const strings = {
   LOGIN_EMAIL: 'Email',
@@ -388,9 +388,9 @@ describe('LoginPage', () => {
     });
 
     it.each([
-      ['a club without a server', { ...baseClub, apiUri: '' }, ['back 1', 'toast "" 5000', 'present favorites']],
-      ['a fresh record without a server', baseClub, ['back 1', 'syncClub https://club.example/api', 'toast "" 5000', 'present favorites']],
-    ])('%s shows the empty toast, then the favourites', async (what, club, expected) => {
+      ['a club without a server', { ...baseClub, apiUri: '' }, ['back 1', `toast "${CLUB_WITHOUT_SERVER}" 5000`, 'present favorites']],
+      ['a fresh record without a server', baseClub, ['back 1', 'syncClub https://club.example/api', `toast "${CLUB_WITHOUT_SERVER}" 5000`, 'present favorites']],
+    ])('%s says why, then shows the favourites', async (what, club, expected) => {
       if (what.startsWith('a fresh')) syncClub = (c) => of({ ...c, apiUri: null });
       await create(club);
       await new Promise((r) => setTimeout(r));

@@ -38,6 +38,9 @@ import { SignInEntryService } from '../sign-in-entry.service';
 import { PROFILE_SHEET_BREAKPOINTS, countSheetProfiles, sheetBreakpoint } from './profile-sheet';
 
 /** Signs a member in to the selected club, drawn in the club's colours. */
+/** Said while the favourites open: the member learns why this club's form is not the way in. */
+export const CLUB_WITHOUT_SERVER = "Cette association n'est pas encore disponible sur l'application.";
+
 @Component({
   selector: 'brv-login',
   templateUrl: './login.page.html',
@@ -137,7 +140,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter {
   }
 
   async exitClub(): Promise<void> {
-    const toast = await this.toastController.create({ message: '', duration: 5000 });
+    const toast = await this.toastController.create({ message: CLUB_WITHOUT_SERVER, duration: 5000 });
     await toast.present();
     await this.favorites();
   }

@@ -106,13 +106,13 @@ describe('ProfilModalComponent', () => {
     const signedIn = (profiles: Profile[] | undefined, selected: number, extra: Partial<User> = {}): User =>
       ({ id: selected, fullName: 'Moi', active: 1, ...extra, tokens: { accessToken: 'a', idUserSelected: selected, profiles } }) as User;
 
-    it('stores the choice before the fetch, then closes on an active profile', async () => {
+    it('fetches the chosen profile\'s record, which becomes current whole, then closes on an active profile', async () => {
       const user = signedIn([profile(1, 1), profile(2, 1)], 1);
       currentUser$.next(user);
       const modal = (await create()).componentInstance;
       await modal.switchAccount(2);
-      expect(user.tokens.idUserSelected).toBe(2);
-      expect(calls).toEqual(['store 12 2', 'syncUser 12 2', 'dismiss']);
+      expect(calls).toEqual(['syncUser 12 2', 'dismiss']);
+      expect(currentUser$.value).toMatchObject({ id: 2, tokens: { idUserSelected: 2, accessToken: 'a' } });
     });
 
     it('a profile whose fresh record is inactive goes to the account settings and closes', async () => {
@@ -120,17 +120,18 @@ describe('ProfilModalComponent', () => {
       currentUser$.next(signedIn([profile(1, 1), profile(2, 2)], 1));
       const modal = (await create()).componentInstance;
       await modal.switchAccount(2);
-      expect(calls).toEqual(['store 12 2', 'syncUser 12 2', 'navigate /club/account-settings', 'dismiss']);
+      expect(calls).toEqual(['syncUser 12 2', 'navigate /club/account-settings', 'dismiss']);
     });
 
-    it('a failed fetch keeps the chooser open with the stored choice', async () => {
+    it('a failed fetch keeps the chooser open on the former profile, record and selection alike', async () => {
       served = () => throwError(() => new HttpErrorResponse({ status: 500 }));
       const user = signedIn([profile(1, 1), profile(2, 1)], 1);
       currentUser$.next(user);
       const modal = (await create()).componentInstance;
       await modal.switchAccount(2);
-      expect(calls).toEqual(['store 12 2', 'syncUser 12 2']);
-      expect(user.tokens.idUserSelected).toBe(2);
+      expect(calls).toEqual(['syncUser 12 2']);
+      expect(currentUser$.value).toBe(user);
+      expect(user.tokens.idUserSelected).toBe(1);
     });
 
     it('lists every profile with its state and marks the selected one', async () => {

@@ -22,7 +22,6 @@ import { Club, DigitText, User, UserTokens } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
 import { ModalController } from '../../core/modal-controller';
 import { UserActivePipe } from '../../core/pipes/user-active.pipe';
-import { PreferencesService } from '../../core/storage/preferences.service';
 import { UserService } from '../../core/user.service';
 import { WriteGuard } from '../../core/write-guard';
 import { SignInEntryService } from '../sign-in-entry.service';
@@ -55,7 +54,6 @@ import { accountState, accountsTitleKey, displayName, selectionMark, signInRows,
 export class ProfilModalComponent {
   private readonly userService = inject(UserService);
   private readonly clubService = inject(ClubService);
-  private readonly preferencesService = inject(PreferencesService);
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
   private readonly userActivePipe = inject(UserActivePipe);
@@ -100,16 +98,17 @@ export class ProfilModalComponent {
     await this.onClose();
   }
 
-  /** Switching mode: the choice is stored before the fetch, so it holds even if the fetch fails. */
+  /**
+   * Switching mode: the choice takes effect with the profile's own record, read and stored whole, so
+   * that no screen shows or acts for one profile under another's name.
+   */
   async switchAccount(id: DigitText): Promise<void> {
     const user = this.user();
     if (!user) return;
-    user.tokens.idUserSelected = id;
-    await this.preferencesService.setUser(user, this.club());
     try {
-      await firstValueFrom(this.userService.syncUser(this.club(), user.tokens));
+      await firstValueFrom(this.userService.syncUser(this.club(), { ...user.tokens, idUserSelected: id }));
     } catch {
-      // The chooser stays open on the profile that was tapped; the member may try again.
+      // The chooser stays open on the former profile, record and mark alike; the member may try again.
       return;
     }
     await this.closeOrSettings();

@@ -53,17 +53,19 @@ describe('AccountNewPage', () => {
   });
 
   it.each([
-    [{ id: 1300, active: 2 }, 1300],
-    [{ id: 1300, active: 1 }, 1300],
-    [{ id: 1300, active: 0 }, 1211],
-  ])('answered %j: profile %s is synced, then home', async (profile, selected) => {
+    [{ id: 1300, active: 2 }, 1300, 2, '/club/account-settings'],
+    [{ id: 1300, active: 1 }, 1300, 1, '/club/home'],
+    [{ id: 1300, active: 0 }, 1211, undefined, '/club/home'],
+  ])('answered %j: profile %s is synced, then its first page', async (profile, selected, active, landing) => {
     create(() => of(profile));
+    syncUser.mockImplementation((_club: Club, tokens: User['tokens']) => of({ id: tokens.idUserSelected, active, tokens }));
     typeNames(' Bernard', 'Rose ');
     await page.submitNewAccount();
     expect(linkNewAccount).toHaveBeenCalledWith(club.apiUri, 1211, { lastName: ' Bernard', firstName: 'Rose ' });
-    expect(user.tokens.idUserSelected).toBe(selected);
-    expect(syncUser).toHaveBeenCalledWith(club, user.tokens);
-    expect(navigateRoot).toHaveBeenCalledWith('/club/home');
+    expect(syncUser).toHaveBeenCalledWith(club, { accessToken: 'access', idUserSelected: selected });
+    // The current record is left as it was: the synced one replaces it whole.
+    expect(user.tokens.idUserSelected).toBe(1211);
+    expect(navigateRoot).toHaveBeenCalledWith(landing);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { DigitText, Profile } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
 import { AlertService } from '../../core/dialogs/alert.service';
 import { HapticsService } from '../../core/native/haptics.service';
+import { UserActivePipe } from '../../core/pipes/user-active.pipe';
 import { plainText } from '../../core/plain-text';
 import { UserService } from '../../core/user.service';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
@@ -38,6 +39,7 @@ export class AccountNewPage {
   private readonly alertService = inject(AlertService);
   private readonly haptics = inject(HapticsService);
   private readonly navCtrl = inject(NavController);
+  private readonly userActive = new UserActivePipe();
 
   readonly selectClub = heldClub();
   readonly sending = signal(false);
@@ -75,9 +77,11 @@ export class AccountNewPage {
       }
       // No account in the answer: nothing to switch to; what was typed stays for another try.
       if (!profile || typeof profile !== 'object' || Object.keys(profile).length === 0) return;
-      if (selectsNewProfile(profile)) user.tokens.idUserSelected = profile.id;
-      const synced = await firstValueFrom(this.userService.syncUser(club, user.tokens), { defaultValue: null }).catch(() => null);
-      if (synced) await this.navCtrl.navigateRoot('/club/home');
+      // The new profile is selected with its own record, once read: until then the former one stays whole.
+      const tokens = selectsNewProfile(profile) ? { ...user.tokens, idUserSelected: profile.id } : user.tokens;
+      const synced = await firstValueFrom(this.userService.syncUser(club, tokens), { defaultValue: null }).catch(() => null);
+      // An account still waiting for activation has its settings page as its only page, as everywhere.
+      if (synced) await this.navCtrl.navigateRoot(this.userActive.transform(synced) ? '/club/home' : '/club/account-settings');
     } finally {
       this.sending.set(false);
     }

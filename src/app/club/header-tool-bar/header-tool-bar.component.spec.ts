@@ -198,6 +198,16 @@ describe('HeaderToolBarComponent', () => {
       expect(fixture.componentInstance.nbNotifUnread()).toBe(0);
     });
 
+    it('shows the latest count only: an older answer arriving last changes nothing', () => {
+      const older = new Subject<unknown>();
+      api.getNotifications.mockReturnValue(older);
+      const fixture = create();
+      api.getNotifications.mockReturnValue(of([{}]));
+      TestBed.inject(DatasUpdaterService).contextUpdate$.next(true);
+      older.next([{}, {}, {}]);
+      expect(fixture.componentInstance.nbNotifUnread()).toBe(1);
+    });
+
     it('stops listening once the bar is gone', () => {
       const fixture = create();
       const calls = api.getNotifications.mock.calls.length;

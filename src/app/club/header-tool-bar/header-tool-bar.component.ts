@@ -13,7 +13,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { filter, take } from 'rxjs';
+import { EMPTY, Subject, catchError, filter, switchMap, take } from 'rxjs';
 import { ModalController } from '../../core/modal-controller';
 import { presentFavorites, presentProfileChooser } from './club-sheets';
 import { ApiService } from '../../core/api/api.service';
@@ -67,6 +67,8 @@ export class HeaderToolBarComponent {
   protected readonly selectClub = signal<Club | null>(null);
   protected readonly user = signal<User | null>(null);
   readonly nbNotifUnread = signal(0);
+  /** The latest count wins: an older one may be that of the profile or club just left. */
+  private readonly counts = new Subject<{ apiUri: Club['apiUri']; userId: DigitText }>();
 
   protected readonly titleHtml = computed(() => {
     if (!this.selectClub()) return null;
@@ -83,6 +85,15 @@ export class HeaderToolBarComponent {
   constructor() {
     addIcons({ chevronBackOutline });
     this.handleBackButton();
+    this.counts
+      .pipe(
+        switchMap(({ apiUri, userId }) =>
+          // A failed count keeps the dot as it was.
+          this.apiService.getNotifications<Notification[] | null>(apiUri, userId).pipe(take(1), catchError(() => EMPTY)),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((notifications) => this.nbNotifUnread.set(countUnread(notifications)));
 
     this.clubService.selectClub$
       .pipe(filter((club): club is Club => !!club), takeUntilDestroyed())
@@ -122,11 +133,7 @@ export class HeaderToolBarComponent {
     const club = this.selectClub();
     const user = this.user();
     if (!club || !user) return;
-    this.apiService
-      .getNotifications<Notification[] | null>(club.apiUri, user.tokens?.idUserSelected as DigitText)
-      .pipe(take(1))
-      // A failed count keeps the dot as it was.
-      .subscribe({ next: (notifications) => this.nbNotifUnread.set(countUnread(notifications)), error: () => undefined });
+    this.counts.next({ apiUri: club.apiUri, userId: user.tokens?.idUserSelected as DigitText });
   }
 
   async showModalNotif(): Promise<void> {

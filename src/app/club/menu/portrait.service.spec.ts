@@ -59,7 +59,7 @@ describe('PortraitService', () => {
     await service(() => of({ id: 1201 })).change();
     expect(patch).toHaveBeenCalledWith(club.apiUri, 1201, { avatar: 'data:image/jpeg;base64,QUJD' });
     expect(user.avatar).toBe('data:image/jpeg;base64,QUJD');
-    expect(setUser).toHaveBeenCalledWith(user);
+    expect(setUser).toHaveBeenCalledWith(user, club);
     expect(store).toHaveBeenCalledWith(user, club);
     expect(loader.hide).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();

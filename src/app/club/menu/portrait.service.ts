@@ -70,7 +70,7 @@ export class PortraitService {
       // An empty answer changed nothing that the platform will give back.
       if (answer) {
         user.avatar = avatar;
-        this.userService.setUser(user);
+        this.userService.setUser(user, club);
         await this.preferencesService.setUser(user, club);
       }
     } catch {

@@ -11,6 +11,7 @@ import { ClubPushTokenClient } from './club-push-token.client';
 import { User } from './records';
 
 const OTHER = 'https://other-club.example/api';
+const HELD = 'https://held-club.example/api';
 
 function storedUser(tokens: Partial<User['tokens']>): User {
   return { id: 5, tokens: { accessToken: 'other-club-token', ...tokens } } as User;
@@ -37,7 +38,7 @@ describe('ClubPushTokenClient', () => {
         { provide: ToastController, useValue: toasts },
       ],
     });
-    TestBed.inject(ApiService).currentAccessToken = 'held-token';
+    TestBed.inject(ApiService).holdSignIn('held-token', HELD);
     network = TestBed.inject(HttpTestingController);
     client = TestBed.inject(ClubPushTokenClient);
   });
@@ -89,11 +90,15 @@ describe('ClubPushTokenClient', () => {
     network.expectNone(() => true);
   });
 
-  // The control case: through the app's client the same request would carry the held token.
-  it('the app client, by contrast, adds the held token', () => {
-    TestBed.inject(HttpClient).get(`${OTHER}/x`).subscribe();
-    const sent = network.expectOne(() => true);
-    expect(sent.request.headers.get('Authorization')).toBe('held-token');
-    sent.flush(null);
+  // The control case: the app's client puts the held club's token in, and only for that club's server.
+  it("the app client, by contrast, sends the held club's token to that club and none to another", () => {
+    const http = TestBed.inject(HttpClient);
+    http.get(`${HELD}/x`).subscribe();
+    http.get(`${OTHER}/x`, { headers: { Authorization: 'other-club-token' } }).subscribe();
+    const [held, other] = network.match(() => true);
+    expect(held.request.headers.get('Authorization')).toBe('held-token');
+    expect(other.request.headers.has('Authorization')).toBe(false);
+    held.flush(null);
+    other.flush(null);
   });
 });

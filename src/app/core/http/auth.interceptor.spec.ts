@@ -68,6 +68,7 @@ describe.each<[string, HttpInterceptorFn[]]>([
     network = TestBed.inject(HttpTestingController);
     api = TestBed.inject(ApiService);
     auth = TestBed.inject(AuthInterceptor);
+    api.holdSignIn(null, CLUB);
   });
 
   afterEach(() => {
@@ -116,6 +117,52 @@ describe.each<[string, HttpInterceptorFn[]]>([
       call(`${CLUB}/users/1/home`);
       const req = one('/home');
       expect(req.request.headers.has('Authorization')).toBe(false);
+      req.flush({});
+    });
+  });
+
+  describe("the held sign-in's reach", () => {
+    const OTHER = 'https://other-club.example/api';
+    const PLATFORM = environment.apiUrl;
+
+    it.each([
+      ['a club just left', CLUB, `${OTHER}/users/1/home`],
+      ['a club on the platform while one with its own server is held', CLUB, `${PLATFORM}/users/1/home`],
+      ['a club of the platform while the platform-served one is held', '', `${PLATFORM}/club/12/users/1/home`],
+      ['no sign-in held (signed out)', null, `${CLUB}/users/1/home?day=1`],
+    ])('a member call for %s ends unsent, without an answer', (_case, held, url) => {
+      if (held === null) api.dropSignIn();
+      else api.holdSignIn('at-1', held);
+      const seen = call(url);
+      network.expectNone(() => true);
+      expectEndedEmpty(seen);
+    });
+
+    it.each([
+      ["another club's server", OTHER],
+      ['another club the platform serves', `${PLATFORM}/club/27`],
+    ])('%s gets no token, and neither its 401 nor its 400 touches the sign-in', (_case, url) => {
+      api.holdSignIn('at-1', CLUB);
+      const refused = call(url);
+      const first = one(url);
+      expect(first.request.headers.has('Authorization')).toBe(false);
+      answer(first, 401);
+      const ended = call(url);
+      answer(one(url), 400);
+
+      expect([(refused.error as HttpErrorResponse).status, (ended.error as HttpErrorResponse).status]).toEqual([401, 400]);
+      expect(users.getNewAccessToken).not.toHaveBeenCalled();
+      expect(users.logout).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['its own member calls', `${CLUB}/users/1/home`],
+      ["the platform's secured calls", `${PLATFORM}/mobile/clubs/code?searchCode=X`],
+    ])("the held club's token goes with %s", (_case, url) => {
+      api.holdSignIn('at-1', CLUB);
+      call(url);
+      const req = network.expectOne(() => true);
+      expect(req.request.headers.get('Authorization')).toBe('at-1');
       req.flush({});
     });
   });
@@ -222,6 +269,18 @@ describe.each<[string, HttpInterceptorFn[]]>([
       expect(home).toMatchObject({ values: [{ ok: `${CLUB}/users/1/home?token=${API_TOKEN}` }], done: true });
       expect(code.values).toHaveLength(1);
       expect(code.done).toBe(true);
+    });
+
+    it("a request held for a refresh is not replayed once another club's sign-in is held", async () => {
+      api.currentAccessToken = 'at-old';
+      const home = call(`${CLUB}/users/1/home`);
+      answer(one('/home'), 401);
+      api.holdSignIn('other-club-token', 'https://other-club.example/api');
+      one('/refreshToken').flush(FRESH);
+      await settle();
+
+      network.expectNone((req) => req.url.includes('/home'));
+      expectEndedEmpty(home);
     });
 
     it('a 401 that comes back after the refresh has ended replays with the new token, without a second refresh', async () => {

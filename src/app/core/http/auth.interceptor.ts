@@ -3,7 +3,9 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { AsyncSubject, BehaviorSubject, EMPTY, Observable, catchError, defer, ignoreElements, map, of, switchMap, take, throwError } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { UserTokens } from '../api/records';
+import { environment } from '../environment';
 import { UserService } from '../user.service';
+import { isForSignIn, isMemberCall, mayCarryToken } from './sign-in-scope';
 import { TOKEN_REFRESH } from './token-refresh';
 
 /** Addresses that never carry the member's token: club search, sign-in and the string table. */
@@ -27,7 +29,12 @@ export class AuthInterceptor {
 
   intercept(req: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
     const request = req.clone({ withCredentials: true });
-    if (this.isNotSecureUrl(request.urlWithParams)) return next(request);
+    // Built with whatever token was held: the exempt addresses never carry one.
+    if (this.isNotSecureUrl(request.urlWithParams)) return next(request.clone({ headers: request.headers.delete('Authorization') }));
+    // A reload for a club just left, or after a sign-out, ends unsent, as if without an answer.
+    if (!this.mayGoOut(request)) return EMPTY;
+    // Another club's server gets no token, so its answers say nothing about the held sign-in.
+    if (!mayCarryToken(request.url, this.apiService.heldSignInBase, environment.apiUrl)) return next(this.addToken(request));
     const sentToken = this.apiService.currentAccessToken;
     return next(this.addToken(request)).pipe(
       catchError((error: unknown) => {
@@ -45,9 +52,18 @@ export class AuthInterceptor {
     return NOT_SECURE.some((part) => url.includes(part));
   }
 
+  /** A member call goes out only for the club whose sign-in is held. */
+  private mayGoOut(req: HttpRequest<unknown>): boolean {
+    return !isMemberCall(req.url) || isForSignIn(req.url, this.apiService.heldSignInBase);
+  }
+
+  /** The one place where the member's token joins a request: only one bound for the held club's server. */
   addToken(req: HttpRequest<unknown>): HttpRequest<unknown> {
     const token = this.apiService.currentAccessToken;
-    return token ? req.clone({ setHeaders: { Authorization: token } }) : req;
+    if (token && mayCarryToken(req.url, this.apiService.heldSignInBase, environment.apiUrl)) {
+      return req.clone({ setHeaders: { Authorization: token } });
+    }
+    return req.headers.has('Authorization') ? req.clone({ headers: req.headers.delete('Authorization') }) : req;
   }
 
   /** The sign-in is over: tell the member, sign out, and end the request without an answer. */
@@ -69,7 +85,10 @@ export class AuthInterceptor {
       const current = this.apiService.currentAccessToken;
       if (sentToken !== undefined && current && current !== sentToken) return of(null);
       return this.startRefresh();
-    }).pipe(switchMap(() => next(this.addToken(req))));
+    }).pipe(
+      // The sign-in may have changed while the request waited.
+      switchMap(() => (this.mayGoOut(req) ? next(this.addToken(req)) : EMPTY)),
+    );
   }
 
   /**
