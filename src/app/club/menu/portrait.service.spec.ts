@@ -113,7 +113,7 @@ describe('PortraitService', () => {
       await vi.waitFor(() => expect(store).toHaveBeenCalledWith(user, club));
       expect(patch).toHaveBeenCalledWith(club.apiUri, 1201, { avatar: 'data:image/jpeg;base64,UkVT' });
       expect(user.avatar).toBe('data:image/jpeg;base64,UkVT');
-      expect(setUser).toHaveBeenCalledWith(user);
+      expect(setUser).toHaveBeenCalledWith(user, club);
       expect(loader.hide).toHaveBeenCalledTimes(1);
       expect(pick).not.toHaveBeenCalled();
     });
