@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { Club, UserTokens } from '../core/api/records';
-import { AlertService } from '../core/dialogs/alert.service';
-import { LoaderService } from '../core/dialogs/loader.service';
-import { UserService } from '../core/user.service';
+import { AlertService } from '../core/ui/alert.service';
+import { LoaderService } from '../core/ui/loader.service';
+import { UserService } from '../core/session/user.service';
 import { ERROR_HEADER, userFetchErrorMessage } from './login/login-errors';
 
 /** The last step of a sign-in, once a profile is chosen: fetch the member and enter the club space. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Club, User } from '../core/api/records';
-import { IabService } from '../core/iab.service';
+import { IabService } from '../core/web/iab.service';
 import { StatusBarService } from '../core/native/status-bar.service';
 import { ClubBrowserService } from './club-browser.service';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Club, User } from '../core/api/records';
-import { IabService } from '../core/iab.service';
+import { IabService } from '../core/web/iab.service';
 import { StatusBarService } from '../core/native/status-bar.service';
 
 /**

@@ -2,9 +2,9 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { Club, User } from '../core/api/records';
-import { ClubService } from '../core/club.service';
-import { AlertService } from '../core/dialogs/alert.service';
-import { UserService } from '../core/user.service';
+import { ClubService } from '../core/session/club.service';
+import { AlertService } from '../core/ui/alert.service';
+import { UserService } from '../core/session/user.service';
 import { ClubRefreshService, REFRESH_DELAY_MS } from './club-refresh.service';
 
 const club = { id: 12, name: 'Club', apiUri: 'https://club.example/api', colors: { primary: '#123456' } } as Club;

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Club, User } from '../core/api/records';
 import { apiErrorText } from '../core/api/api-error-text';
-import { ClubService } from '../core/club.service';
-import { AlertService } from '../core/dialogs/alert.service';
-import { UserService } from '../core/user.service';
+import { ClubService } from '../core/session/club.service';
+import { AlertService } from '../core/ui/alert.service';
+import { UserService } from '../core/session/user.service';
 
 /** How long the pull-to-refresh spinner turns before the syncs start. */
 export const REFRESH_DELAY_MS = 2000;

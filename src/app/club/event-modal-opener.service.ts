@@ -1,8 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Invitation } from '../core/api/records';
-import { dialogName } from '../core/dialogs/dialog-name';
-import { afterPaintAndIdle } from '../core/after-paint';
+import { dialogName } from '../core/ui/dialog-name';
+import { afterPaintAndIdle } from '../core/kit/after-paint';
 import { ModalController } from '../core/modal-controller';
 import { HapticsService } from '../core/native/haptics.service';
 

@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { Club, User } from '../core/api/records';
-import { ClubService } from '../core/club.service';
-import { UserService } from '../core/user.service';
+import { ClubService } from '../core/session/club.service';
+import { UserService } from '../core/session/user.service';
 import { heldClub, heldUser } from './held-context';
 
 @Component({ selector: 'brv-holder', template: '' })

@@ -2,8 +2,8 @@ import { Signal, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 import { Club, User } from '../core/api/records';
-import { ClubService } from '../core/club.service';
-import { UserService } from '../core/user.service';
+import { ClubService } from '../core/session/club.service';
+import { UserService } from '../core/session/user.service';
 
 // A page keeps the last club and member it was shown for: a switch or a sign-out passes through
 // null, and the page must not go blank under the member's eyes while it closes.

@@ -2,10 +2,10 @@ import { DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Observable, Subject, catchError, filter, switchMap, tap } from 'rxjs';
 import { Club, User } from '../core/api/records';
-import { ClubService } from '../core/club.service';
-import { DatasUpdaterService } from '../core/datas-updater.service';
-import { PagedList, PagedListOptions, ScrollStep } from '../core/paged-list';
-import { UserService } from '../core/user.service';
+import { ClubService } from '../core/session/club.service';
+import { DatasUpdaterService } from '../core/session/datas-updater.service';
+import { PagedList, PagedListOptions, ScrollStep } from '../core/ui/paged-list';
+import { UserService } from '../core/session/user.service';
 import { ClubRefreshService, RefresherControl } from './club-refresh.service';
 import { ProfileTarget, profileTarget } from './profile-target';
 

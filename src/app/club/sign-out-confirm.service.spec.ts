@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { HapticsService } from '../core/native/haptics.service';
-import { UserService } from '../core/user.service';
+import { UserService } from '../core/session/user.service';
 import { SignOutConfirmService } from './sign-out-confirm.service';
 
 describe('SignOutConfirmService', () => {

@@ -3,9 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { dialogName } from '../core/dialogs/dialog-name';
+import { dialogName } from '../core/ui/dialog-name';
 import { HapticsService } from '../core/native/haptics.service';
-import { UserService } from '../core/user.service';
+import { UserService } from '../core/session/user.service';
 
 /** The member's own sign-out, asked first: only "Annuler" keeps the member signed in. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { formatDate } from '@angular/common';
 import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
-import { parseLocalDate } from '../core/local-date';
+import { parseLocalDate } from '../core/text/local-date';
 
 /** Refresh delay, in seconds, for a text about a date of that age. */
 export function secondsUntilUpdate(ageSeconds: number): number {

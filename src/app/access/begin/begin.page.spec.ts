@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { environment } from '../../core/environment';
-import { IabService } from '../../core/iab.service';
+import { IabService } from '../../core/web/iab.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { BeginPage } from './begin.page';
 

@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../core/environment';
 import { StarterHeaderComponent } from '../starter-header/starter-header.component';
 import { StarterLinksService } from '../starter-header/starter-links.service';
-import { registerSwiperElementsAfterFirstPaint } from '../../core/swiper-elements';
+import { registerSwiperElementsAfterFirstPaint } from '../../core/kit/swiper-elements';
 
 /** The welcome slides shown while no club is stored. */
 @Component({

@@ -4,9 +4,9 @@ import { NavController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateLoader, provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { environment } from '../../core/environment';
-import { IabService } from '../../core/iab.service';
+import { IabService } from '../../core/web/iab.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
-import { NotificationService } from '../../core/notification.service';
+import { NotificationService } from '../../core/notifications/notification.service';
 import { ChooseWayPage } from './choose-way.page';
 
 const strings = { SEARCH_MY_CLUB: 'Rechercher mon association', ENTER_MY_ACCESS_CODE: "Saisir mon code d'accès" };

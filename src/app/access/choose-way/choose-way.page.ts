@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../core/environment';
 import { StarterHeaderComponent } from '../starter-header/starter-header.component';
 import { StarterLinksService } from '../starter-header/starter-links.service';
-import { NotificationService } from '../../core/notification.service';
+import { NotificationService } from '../../core/notifications/notification.service';
 
 /** The ways to reach a club space; where the app asks for the push permission. */
 @Component({

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 import { Club } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
+import { ClubService } from '../../core/session/club.service';
 import { environment } from '../../core/environment';
 import { isNativePlatform } from '../../core/native/app-platform';
 import { StatusBarService } from '../../core/native/status-bar.service';

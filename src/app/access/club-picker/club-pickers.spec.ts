@@ -6,7 +6,7 @@ import { TranslateLoader, provideTranslateLoader, provideTranslateService } from
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Club } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
+import { ClubService } from '../../core/session/club.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { CodeAccesPage } from '../code-acces/code-acces.page';
 import { SearchClubPage } from '../search-club/search-club.page';

@@ -1,9 +1,9 @@
 import { DestroyRef, signal } from '@angular/core';
 import { EMPTY, Observable, Subject, catchError, switchMap, tap, timer } from 'rxjs';
 import { Club } from '../../core/api/records';
-import { PagedList, ScrollStep } from '../../core/paged-list';
+import { PagedList, ScrollStep } from '../../core/ui/paged-list';
 
-export { PAGE_SIZE } from '../../core/paged-list';
+export { PAGE_SIZE } from '../../core/ui/paged-list';
 
 /** How long the skeletons stay after an answer. */
 export const SETTLE_MS = 500;

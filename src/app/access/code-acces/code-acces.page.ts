@@ -9,7 +9,7 @@ import { PickerHeaderComponent } from '../club-picker/picker-header.component';
 import { ApiService } from '../../core/api/api.service';
 import { ClubPickerService } from '../club-picker/club-picker.service';
 import { ClubResultsComponent } from '../club-picker/club-results.component';
-import { WriteGuard } from '../../core/write-guard';
+import { WriteGuard } from '../../core/ui/write-guard';
 
 /** Finds the club that handed out an access code. */
 @Component({

@@ -7,15 +7,15 @@ import { ActionSheetButton, ActionSheetController, NavController, provideIonicAn
 import { TranslateLoader, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import { Club, User } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
-import { AlertService } from '../../core/dialogs/alert.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
+import { ClubService } from '../../core/session/club.service';
+import { AlertService } from '../../core/ui/alert.service';
+import { LoaderService } from '../../core/ui/loader.service';
 import { environment } from '../../core/environment';
 import { ModalController } from '../../core/modal-controller';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { AuthService } from '../../core/storage/auth.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
-import { UserService } from '../../core/user.service';
+import { UserService } from '../../core/session/user.service';
 import { FavoritesModalComponent } from './favorites-modal.component';
 
 const strings: Record<string, string> = {

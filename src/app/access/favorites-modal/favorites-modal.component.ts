@@ -21,17 +21,17 @@ import { closeOutline } from 'ionicons/icons';
 import { EMPTY, catchError, filter, finalize, from, lastValueFrom, switchMap, take } from 'rxjs';
 import { ClubPushTokenClient } from '../../core/api/club-push-token.client';
 import { Club, DigitText } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
-import { AlertService } from '../../core/dialogs/alert.service';
-import { dialogName } from '../../core/dialogs/dialog-name';
-import { LoaderService } from '../../core/dialogs/loader.service';
+import { ClubService } from '../../core/session/club.service';
+import { AlertService } from '../../core/ui/alert.service';
+import { dialogName } from '../../core/ui/dialog-name';
+import { LoaderService } from '../../core/ui/loader.service';
 import { environment } from '../../core/environment';
 import { ModalController } from '../../core/modal-controller';
 import { isNativePlatform } from '../../core/native/app-platform';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { AuthService } from '../../core/storage/auth.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
-import { UserService } from '../../core/user.service';
+import { UserService } from '../../core/session/user.service';
 import { ClubRowComponent } from '../club-row/club-row.component';
 
 /** The member's clubs on this device: switch to one, remove one, or go and add one. */

@@ -1,5 +1,5 @@
 import { Profile } from '../../core/api/records';
-import { isActiveStrict } from '../profile-activity';
+import { isActiveStrict } from '../../core/session/profile-activity';
 
 export const PROFILE_SHEET_BREAKPOINTS = [0, 0.5, 0.75, 0.95];
 

@@ -19,13 +19,13 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { filter, firstValueFrom } from 'rxjs';
 import { Club, DigitText, User, UserTokens } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
+import { ClubService } from '../../core/session/club.service';
 import { ModalController } from '../../core/modal-controller';
-import { UserActivePipe } from '../../core/pipes/user-active.pipe';
-import { UserService } from '../../core/user.service';
-import { WriteGuard } from '../../core/write-guard';
+import { UserActivePipe } from '../../core/session/user-active.pipe';
+import { UserService } from '../../core/session/user.service';
+import { WriteGuard } from '../../core/ui/write-guard';
 import { SignInEntryService } from '../sign-in-entry.service';
-import { accountState, accountsTitleKey, displayName, selectionMark, signInRows, switchingRows } from './profil-modal-rows';
+import { accountState, accountsTitleKey, displayName, selectionMark, signInRows, switchingRows } from '../../core/session/account-rows';
 
 /** The sheet in which a member picks the account to work with, at sign-in or later. */
 @Component({

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../core/environment';
-import { IabService } from '../../core/iab.service';
+import { IabService } from '../../core/web/iab.service';
 import { isNativePlatform } from '../../core/native/app-platform';
 import { StatusBarService } from '../../core/native/status-bar.service';
 

@@ -4,11 +4,11 @@ import { ToastController } from '@ionic/angular';
 import { BehaviorSubject, Subject, throwError } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Club, User } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
-import { AlertService } from '../../core/dialogs/alert.service';
+import { ClubService } from '../../core/session/club.service';
+import { AlertService } from '../../core/ui/alert.service';
 import { HapticsService } from '../../core/native/haptics.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
-import { UserService } from '../../core/user.service';
+import { UserService } from '../../core/session/user.service';
 import { AccountDeletePage } from './account-delete.page';
 
 const club = { id: 12, name: 'AS', apiUri: 'https://club.example/api', colors: {} } as Club;

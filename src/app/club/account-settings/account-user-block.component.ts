@@ -2,7 +2,7 @@ import { Component, computed, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe } from '@ngx-translate/core';
-import { accountState, displayName } from '../../access/profil-modal/profil-modal-rows';
+import { accountState, displayName } from '../../core/session/account-rows';
 import { User } from '../../core/api/records';
 
 /** Who the account is and in which state, at the top of the account pages. */

@@ -6,10 +6,10 @@ import { TranslateLoader, provideTranslateLoader, provideTranslateService } from
 import { BehaviorSubject, of } from 'rxjs';
 import strings from '../../../assets/i18n/fr.json';
 import { Club, SocialNetwork, User } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
-import { IabService } from '../../core/iab.service';
+import { ClubService } from '../../core/session/club.service';
+import { IabService } from '../../core/web/iab.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
-import { UserService } from '../../core/user.service';
+import { UserService } from '../../core/session/user.service';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
 import { AssociationPage } from './association.page';
 

@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { isNativePlatform } from '../../core/native/app-platform';
-import { plainText } from '../../core/plain-text';
+import { plainText } from '../../core/text/plain-text';
 import { ClubBrowserService } from '../club-browser.service';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
 import { heldClub, heldUser } from '../held-context';

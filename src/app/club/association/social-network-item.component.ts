@@ -1,6 +1,6 @@
 import { Component, inject, input } from '@angular/core';
 import { SocialNetwork } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
+import { ClubService } from '../../core/session/club.service';
 import { ClubBrowserService } from '../club-browser.service';
 
 /** The club's social-network pages, four to a row; they are not the club's own site, so no token goes. */

@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { parseLocalDate } from '../../core/local-date';
+import { parseLocalDate } from '../../core/text/local-date';
 import { infoText } from '../available-modal/available-form';
 import { Unavailability } from '../available-modal/unavailability';
 

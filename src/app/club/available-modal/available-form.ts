@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { DigitText } from '../../core/api/records';
-import { dayKey, parseLocalDate } from '../../core/local-date';
+import { dayKey, parseLocalDate } from '../../core/text/local-date';
 import { Unavailability } from './unavailability';
 
 export const INFO_MAX_LENGTH = 400;

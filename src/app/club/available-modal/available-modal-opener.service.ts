@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { dialogName } from '../../core/dialogs/dialog-name';
+import { dialogName } from '../../core/ui/dialog-name';
 import { ModalController } from '../../core/modal-controller';
 import { AvailableModalComponent } from './available-modal.component';
 import { AvailableSaveOutcome, AvailableSaveService } from './available-save.service';

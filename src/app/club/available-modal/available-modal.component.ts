@@ -29,13 +29,13 @@ import { closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { GENERIC_ERROR_TEXT, apiErrorText } from '../../core/api/api-error-text';
-import { AlertService } from '../../core/dialogs/alert.service';
-import { dialogName } from '../../core/dialogs/dialog-name';
-import { parseLocalDate } from '../../core/local-date';
+import { AlertService } from '../../core/ui/alert.service';
+import { dialogName } from '../../core/ui/dialog-name';
+import { parseLocalDate } from '../../core/text/local-date';
 import { ModalController } from '../../core/modal-controller';
 import { HapticsService } from '../../core/native/haptics.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
-import { WriteGuard } from '../../core/write-guard';
+import { WriteGuard } from '../../core/ui/write-guard';
 import {
   AvailableBody,
   AvailableForm,

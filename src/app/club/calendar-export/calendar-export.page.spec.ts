@@ -7,7 +7,7 @@ import { BehaviorSubject, of } from 'rxjs';
 import strings from '../../../assets/i18n/fr.json';
 import { User } from '../../core/api/records';
 import { ClipboardService } from '../../core/native/clipboard.service';
-import { UserService } from '../../core/user.service';
+import { UserService } from '../../core/session/user.service';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
 import { CalendarExportPage } from './calendar-export.page';
 

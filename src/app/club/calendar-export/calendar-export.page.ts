@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { displayName } from '../../access/profil-modal/profil-modal-rows';
+import { displayName } from '../../core/session/account-rows';
 import { platformName } from '../../core/native/app-platform';
 import { ClipboardService } from '../../core/native/clipboard.service';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';

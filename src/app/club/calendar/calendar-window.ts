@@ -1,4 +1,4 @@
-import { parseLocalDate } from '../../core/local-date';
+import { parseLocalDate } from '../../core/text/local-date';
 import { CalendarEvent, CalendarEvents } from './calendar-records';
 import { CalendarEntry } from './month-grid';
 

@@ -17,12 +17,12 @@ import { add, arrowBack, arrowForward, chevronDownCircleOutline } from 'ionicons
 import { EMPTY, Subject, catchError, filter, switchMap, tap } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Club, User } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
-import { DatasUpdaterService } from '../../core/datas-updater.service';
+import { ClubService } from '../../core/session/club.service';
+import { DatasUpdaterService } from '../../core/session/datas-updater.service';
 import { ModalController } from '../../core/modal-controller';
 import { HapticsService } from '../../core/native/haptics.service';
-import { UserService } from '../../core/user.service';
-import { WriteGuard } from '../../core/write-guard';
+import { UserService } from '../../core/session/user.service';
+import { WriteGuard } from '../../core/ui/write-guard';
 import { AvailableItemComponent } from '../available-item/available-item.component';
 import { AvailableModalOpenerService } from '../available-modal/available-modal-opener.service';
 import { ClubRefreshService, RefresherControl } from '../club-refresh.service';
@@ -38,7 +38,7 @@ import { CalendarEvents } from './calendar-records';
 import { dayLine, monthTitle } from './calendar-texts';
 import { CalendarWindow, needsWindow, windowOf } from './calendar-window';
 import { MonthCalendarComponent } from './month-calendar.component';
-import { dayKey } from '../../core/local-date';
+import { dayKey } from '../../core/text/local-date';
 import { CalendarEntry } from './month-grid';
 
 interface DayRequest extends ProfileTarget {

@@ -1,6 +1,6 @@
 import { UpperCasePipe, formatDate } from '@angular/common';
 import { Component, ElementRef, OnInit, computed, input, output, signal, viewChild } from '@angular/core';
-import { dayKey } from '../../core/local-date';
+import { dayKey } from '../../core/text/local-date';
 import { CalendarEntry, GridDay, atNoon, monthGrid, moveMonth, spreadEntries } from './month-grid';
 
 export const CALENDAR_LOCALE = 'fr-FR';

@@ -1,7 +1,7 @@
 import { calendarEntry } from './calendar-window';
 import { CalendarEvent } from './calendar-records';
 import { TIME_ZONES as ZONES, inTimeZone as inZone } from './time-zone.testing';
-import { dayKey } from '../../core/local-date';
+import { dayKey } from '../../core/text/local-date';
 import { CalendarEntry, GRID_DAYS, monthGrid, moveMonth, spreadEntries } from './month-grid';
 
 describe('monthGrid', () => {

@@ -1,4 +1,4 @@
-import { dayKey } from '../../core/local-date';
+import { dayKey } from '../../core/text/local-date';
 
 /** A day of the grid, at noon local time, so that a tap hands the page a date well inside the day. */
 export interface GridDay {

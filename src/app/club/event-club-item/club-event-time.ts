@@ -1,5 +1,5 @@
 import { ClubEvent } from '../../core/api/records';
-import { parseLocalDate } from '../../core/local-date';
+import { parseLocalDate } from '../../core/text/local-date';
 
 /**
  * The time column of a club-event row: the start as "20H30", "toPlan" for "A définir", or null for an

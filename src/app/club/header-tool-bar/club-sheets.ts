@@ -1,8 +1,8 @@
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import type { TranslateService } from '@ngx-translate/core';
-import { accountsTitleKey } from '../../access/profil-modal/profil-modal-rows';
+import { accountsTitleKey } from '../../core/session/account-rows';
 import { User } from '../../core/api/records';
-import { dialogName } from '../../core/dialogs/dialog-name';
+import { dialogName } from '../../core/ui/dialog-name';
 import { ModalController } from '../../core/modal-controller';
 import { PROFILE_SHEET_BREAKPOINTS, profileSheetBreakpoint } from './profile-sheet';
 

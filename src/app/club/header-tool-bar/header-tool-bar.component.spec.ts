@@ -6,13 +6,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, Subscription, of, throwError } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Club, User } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
-import { DatasUpdaterService } from '../../core/datas-updater.service';
+import { ClubService } from '../../core/session/club.service';
+import { DatasUpdaterService } from '../../core/session/datas-updater.service';
 import { ModalController } from '../../core/modal-controller';
 import { AppExitService } from '../../core/native/app-exit.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
-import { NotificationService } from '../../core/notification.service';
-import { UserService } from '../../core/user.service';
+import { NotificationService } from '../../core/notifications/notification.service';
+import { UserService } from '../../core/session/user.service';
 import { HeaderToolBarComponent } from './header-tool-bar.component';
 import { profileSheetBreakpoint } from './profile-sheet';
 

@@ -18,16 +18,16 @@ import { ModalController } from '../../core/modal-controller';
 import { presentFavorites, presentProfileChooser } from './club-sheets';
 import { ApiService } from '../../core/api/api.service';
 import { Club, DigitText, User } from '../../core/api/records';
-import { themeVariables } from '../../core/club-theme';
-import { ClubService } from '../../core/club.service';
-import { DatasUpdaterService } from '../../core/datas-updater.service';
-import { dialogName } from '../../core/dialogs/dialog-name';
+import { themeVariables } from '../../core/theme/club-theme';
+import { ClubService } from '../../core/session/club.service';
+import { DatasUpdaterService } from '../../core/session/datas-updater.service';
+import { dialogName } from '../../core/ui/dialog-name';
 import { AppExitService } from '../../core/native/app-exit.service';
 import { isNativePlatform } from '../../core/native/app-platform';
 import { StatusBarService } from '../../core/native/status-bar.service';
-import { NotificationService } from '../../core/notification.service';
-import { UserActivePipe } from '../../core/pipes/user-active.pipe';
-import { UserService } from '../../core/user.service';
+import { NotificationService } from '../../core/notifications/notification.service';
+import { UserActivePipe } from '../../core/session/user-active.pipe';
+import { UserService } from '../../core/session/user.service';
 import { Notification, countUnread } from '../notification-modal/notification';
 
 // The notification list loads on first use, not with every page that shows the bar.

@@ -2,8 +2,8 @@ import { DatePipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectorRef, Component, ElementRef, OnChanges, computed, inject, input } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Invitation } from '../../core/api/records';
-import { parseLocalDate } from '../../core/local-date';
-import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
+import { parseLocalDate } from '../../core/text/local-date';
+import { SafeHtmlPipe } from '../../core/text/safe-html.pipe';
 import { EventModalOpenerService, pageOutletElement } from '../event-modal-opener.service';
 import { invitationCard, fillDefaultAnswer } from './invitation-card';
 

@@ -1,5 +1,5 @@
 import { Invitation } from '../../core/api/records';
-import { parseLocalDate } from '../../core/local-date';
+import { parseLocalDate } from '../../core/text/local-date';
 
 export type InvitationFilter = 'COMING' | 'PASSED';
 

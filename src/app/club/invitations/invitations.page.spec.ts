@@ -9,13 +9,13 @@ import { BehaviorSubject, Subject, of } from 'rxjs';
 import strings from '../../../assets/i18n/fr.json';
 import { ApiService } from '../../core/api/api.service';
 import { Club, Invitation, User } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
-import { DatasUpdaterService } from '../../core/datas-updater.service';
-import { AlertService } from '../../core/dialogs/alert.service';
-import { UserService } from '../../core/user.service';
+import { ClubService } from '../../core/session/club.service';
+import { DatasUpdaterService } from '../../core/session/datas-updater.service';
+import { AlertService } from '../../core/ui/alert.service';
+import { UserService } from '../../core/session/user.service';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
 import { InvitationItemComponent } from '../invitation-item/invitation-item.component';
-import { PAGE_DELAY_MS } from '../../core/paged-list';
+import { PAGE_DELAY_MS } from '../../core/ui/paged-list';
 import { InvitationsPage } from './invitations.page';
 
 registerLocaleData(localeFr);

@@ -16,13 +16,13 @@ import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api/api.service';
 import { Club, Invitation, User } from '../../core/api/records';
-import { DatasUpdaterService } from '../../core/datas-updater.service';
+import { DatasUpdaterService } from '../../core/session/datas-updater.service';
 import { RefresherControl } from '../club-refresh.service';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
 import { InvitationPlaceholderComponent } from '../invitation-item/invitation-placeholder.component';
 import { InvitationItemComponent } from '../invitation-item/invitation-item.component';
 import { InvitationFilter, PAGE_SIZE, filterInvitations, isInvitationFilter, monthHeader } from './invitation-filter';
-import { ScrollStep } from '../../core/paged-list';
+import { ScrollStep } from '../../core/ui/paged-list';
 import { SegmentedList } from '../segmented-list';
 
 /** Every invitation of the selected profile, coming or passed, ten at a time. */

@@ -4,12 +4,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Club, User } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
-import { AlertService } from '../../core/dialogs/alert.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
+import { ClubService } from '../../core/session/club.service';
+import { AlertService } from '../../core/ui/alert.service';
+import { LoaderService } from '../../core/ui/loader.service';
 import { CameraService } from '../../core/native/camera.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
-import { UserService } from '../../core/user.service';
+import { UserService } from '../../core/session/user.service';
 import { PortraitService } from './portrait.service';
 
 const club = { id: 12, name: 'AS', apiUri: 'https://club.example/api', colors: {} } as Club;

@@ -3,12 +3,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { DigitText } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
-import { AlertService } from '../../core/dialogs/alert.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
+import { ClubService } from '../../core/session/club.service';
+import { AlertService } from '../../core/ui/alert.service';
+import { LoaderService } from '../../core/ui/loader.service';
 import { CameraService, PortraitPick } from '../../core/native/camera.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
-import { UserService } from '../../core/user.service';
+import { UserService } from '../../core/session/user.service';
 
 const ignore = () => undefined;
 

@@ -23,14 +23,14 @@ import { EMPTY, Subject, catchError, filter, finalize, firstValueFrom, switchMap
 import { ApiService } from '../../core/api/api.service';
 import { Club, DigitText, User } from '../../core/api/records';
 import { apiErrorText } from '../../core/api/api-error-text';
-import { ClubService } from '../../core/club.service';
-import { AlertService } from '../../core/dialogs/alert.service';
+import { ClubService } from '../../core/session/club.service';
+import { AlertService } from '../../core/ui/alert.service';
 import { ModalController } from '../../core/modal-controller';
-import { NotificationService } from '../../core/notification.service';
-import { PagedList } from '../../core/paged-list';
+import { NotificationService } from '../../core/notifications/notification.service';
+import { PagedList } from '../../core/ui/paged-list';
 import { ErrorServerComponent } from '../error-server/error-server.component';
-import { UserService } from '../../core/user.service';
-import { WriteGuard } from '../../core/write-guard';
+import { UserService } from '../../core/session/user.service';
+import { WriteGuard } from '../../core/ui/write-guard';
 import { Notification, isUnread } from './notification';
 import { notificationDate } from './notification-date';
 

@@ -6,11 +6,11 @@ import { BehaviorSubject, EMPTY, Observable, Subject, of, throwError } from 'rxj
 import strings from '../../../assets/i18n/fr.json';
 import { ApiService } from '../../core/api/api.service';
 import { Club, User } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
+import { ClubService } from '../../core/session/club.service';
 import { PushUnavailableError } from '../../core/native/push.service';
-import { NotificationService } from '../../core/notification.service';
+import { NotificationService } from '../../core/notifications/notification.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
-import { UserService } from '../../core/user.service';
+import { UserService } from '../../core/session/user.service';
 import { ErrorServerComponent } from '../error-server/error-server.component';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
 import { NotificationPreference } from './notification-preference';

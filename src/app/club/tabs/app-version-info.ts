@@ -1,4 +1,4 @@
-import { isNewerVersion } from '../../core/version-compare';
+import { isNewerVersion } from './version-compare';
 
 export interface PlatformVersion {
   minSupportedVersion?: string;

@@ -6,14 +6,14 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Club, User } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
+import { ClubService } from '../../core/session/club.service';
 import { ModalController } from '../../core/modal-controller';
 import { AppInfoService } from '../../core/native/app-info.service';
-import { NotificationService } from '../../core/notification.service';
-import { UserService } from '../../core/user.service';
+import { NotificationService } from '../../core/notifications/notification.service';
+import { UserService } from '../../core/session/user.service';
 import { UpdateVersionModalComponent } from '../update-version-modal/update-version-modal.component';
 import { PortraitService } from '../menu/portrait.service';
-import { UPDATE_PROMPT_ID } from '../../core/update-prompt';
+import { UPDATE_PROMPT_ID } from '../../core/kit/update-prompt';
 import { TabsItemComponent } from './tabs-item.component';
 
 const club: Club = { id: 3, name: 'AS', apiUri: 'https://club.example/api', apiVersion: '2.4.0', colors: {} as Club['colors'] };

@@ -1,5 +1,5 @@
 import { Club, User } from '../../core/api/records';
-import { isNewerVersion } from '../../core/version-compare';
+import { isNewerVersion } from './version-compare';
 
 /** A club record without a version, or older than the installed app, is fetched again. */
 export function clubNeedsSync(club: Pick<Club, 'apiVersion'> | null | undefined, appVersion: string): boolean {

@@ -4,7 +4,7 @@ import { Navigation, Router } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { ApiLink, User } from '../../core/api/records';
-import { UserService } from '../../core/user.service';
+import { UserService } from '../../core/session/user.service';
 import { ApiLinksComponent } from '../../event-detail/api-item/api-links.component';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
 import { StaffingMember } from '../teams-list/team-records';

@@ -4,7 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { recordEntries } from '../../core/api/record-entries';
-import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
+import { SafeHtmlPipe } from '../../core/text/safe-html.pipe';
 import { ApiLinksComponent } from '../../event-detail/api-item/api-links.component';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
 import { heldUser } from '../held-context';

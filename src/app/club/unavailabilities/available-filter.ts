@@ -1,4 +1,4 @@
-import { parseLocalDate } from '../../core/local-date';
+import { parseLocalDate } from '../../core/text/local-date';
 import { Unavailability, UnavailabilityState } from '../available-modal/unavailability';
 
 export type AvailableFilter = UnavailabilityState;

@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { ToastController } from '@ionic/angular';
 import { appInterceptors } from '../http/http-interceptors';
 import { environment } from '../environment';
-import { UserService } from '../user.service';
+import { UserService } from '../session/user.service';
 import { ApiService } from './api.service';
 import { ClubPushTokenClient } from './club-push-token.client';
 import { User } from './records';

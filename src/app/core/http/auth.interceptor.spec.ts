@@ -7,7 +7,7 @@ import { Observable, Subject, defer, firstValueFrom, of, throwError } from 'rxjs
 import { ApiService } from '../api/api.service';
 import { UserTokens } from '../api/records';
 import { environment } from '../environment';
-import { UserService } from '../user.service';
+import { UserService } from '../session/user.service';
 import { apiTokenInterceptor } from './api-token.interceptor';
 import { AuthInterceptor, authInterceptor } from './auth.interceptor';
 import { appInterceptors } from './http-interceptors';

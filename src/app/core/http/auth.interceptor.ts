@@ -4,7 +4,7 @@ import { AsyncSubject, BehaviorSubject, EMPTY, Observable, catchError, defer, ig
 import { ApiService } from '../api/api.service';
 import { UserTokens } from '../api/records';
 import { environment } from '../environment';
-import { UserService } from '../user.service';
+import { UserService } from '../session/user.service';
 import { isForSignIn, isMemberCall, mayCarryToken } from './sign-in-scope';
 import { TOKEN_REFRESH } from './token-refresh';
 

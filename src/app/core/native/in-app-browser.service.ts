@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { Browser, BrowserPlugin } from '@capacitor/browser';
-import { CONTACT_SCHEMES, WEB_SCHEMES, openableAddress } from '../web-address';
+import { CONTACT_SCHEMES, WEB_SCHEMES, openableAddress } from '../web/web-address';
 
 /** The native plugin; a token so tests can stand in for it (its proxy answers every name). */
 export const BROWSER_PLUGIN = new InjectionToken<Pick<BrowserPlugin, 'open'>>('Browser', {

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Share, SharePlugin, ShareOptions } from '@capacitor/share';
-import { plainText } from '../plain-text';
+import { plainText } from '../text/plain-text';
 
 export type { ShareOptions };
 

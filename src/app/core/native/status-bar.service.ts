@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { EdgeToEdge, EdgeToEdgePlugin } from '@capawesome/capacitor-android-edge-to-edge-support';
 import { StatusBar, StatusBarPlugin, Style } from '@capacitor/status-bar';
-import { fullHex } from '../hex-colors';
+import { fullHex } from '../theme/hex-colors';
 import { isNativePlatform, platformName } from './app-platform';
 
 /** The native plugin; a token so tests can stand in for it. */

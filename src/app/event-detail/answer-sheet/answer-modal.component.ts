@@ -18,16 +18,16 @@ import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { apiErrorText } from '../../core/api/api-error-text';
 import { Club, Invitation, User } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
-import { DatasUpdaterService } from '../../core/datas-updater.service';
-import { AlertService } from '../../core/dialogs/alert.service';
-import { dialogName } from '../../core/dialogs/dialog-name';
-import { LoaderService } from '../../core/dialogs/loader.service';
+import { ClubService } from '../../core/session/club.service';
+import { DatasUpdaterService } from '../../core/session/datas-updater.service';
+import { AlertService } from '../../core/ui/alert.service';
+import { dialogName } from '../../core/ui/dialog-name';
+import { LoaderService } from '../../core/ui/loader.service';
 import { ModalController } from '../../core/modal-controller';
 import { HapticsService } from '../../core/native/haptics.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
-import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
-import { UserService } from '../../core/user.service';
+import { SafeHtmlPipe } from '../../core/text/safe-html.pipe';
+import { UserService } from '../../core/session/user.service';
 import { EventDetails } from '../event-modal/event-details';
 import {
   ChoiceValue,

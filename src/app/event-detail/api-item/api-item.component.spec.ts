@@ -2,8 +2,8 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { ApiLink, Club } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
-import { IabService } from '../../core/iab.service';
+import { ClubService } from '../../core/session/club.service';
+import { IabService } from '../../core/web/iab.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { ApiItemComponent, linkEnd } from './api-item.component';
 

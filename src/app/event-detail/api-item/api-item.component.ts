@@ -5,8 +5,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { ApiLink } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
-import { IabService } from '../../core/iab.service';
+import { ClubService } from '../../core/session/club.service';
+import { IabService } from '../../core/web/iab.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 
 /** What ends a link card: a counter above 0, a chevron for a zero counter, nothing without one. */

@@ -1,6 +1,6 @@
 import { formatDate } from '@angular/common';
 import { ClubEvent } from '../../core/api/records';
-import { parseLocalDate } from '../../core/local-date';
+import { parseLocalDate } from '../../core/text/local-date';
 
 /** The times box of the information tab; null when the event gives nothing to show. */
 export interface EventTimesView {

@@ -6,12 +6,12 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Club, ClubEvent, Invitation, User } from '../../core/api/records';
-import { ClubService } from '../../core/club.service';
-import { DatasUpdaterService } from '../../core/datas-updater.service';
-import { AlertService } from '../../core/dialogs/alert.service';
-import { LoaderService } from '../../core/dialogs/loader.service';
+import { ClubService } from '../../core/session/club.service';
+import { DatasUpdaterService } from '../../core/session/datas-updater.service';
+import { AlertService } from '../../core/ui/alert.service';
+import { LoaderService } from '../../core/ui/loader.service';
 import { ModalController } from '../../core/modal-controller';
-import { UserService } from '../../core/user.service';
+import { UserService } from '../../core/session/user.service';
 import { EventDetails } from './event-details';
 import { EventModalComponent } from './event-modal.component';
 

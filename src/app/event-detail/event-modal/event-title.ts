@@ -1,5 +1,5 @@
 import { TitleCasePipe, formatDate } from '@angular/common';
-import { parseLocalDate } from '../../core/local-date';
+import { parseLocalDate } from '../../core/text/local-date';
 
 const titleCase = new TitleCasePipe();
 

@@ -1,5 +1,5 @@
 import { Club, UserTokens } from '../../core/api/records';
-import { PlatformAddresses } from '../../core/token-hosts';
+import { PlatformAddresses } from '../../core/web/token-hosts';
 import { EventDetails } from './event-details';
 import { addImageAccess } from './image-access';
 

@@ -1,5 +1,5 @@
 import { Club, UserTokens } from '../../core/api/records';
-import { PlatformAddresses, mayReceiveTokens } from '../../core/token-hosts';
+import { PlatformAddresses, mayReceiveTokens } from '../../core/web/token-hosts';
 import { EventDetails, EventImage } from './event-details';
 
 /** The member's access parameters, values as they are: the club's image server signs the member in from them. */

@@ -1,4 +1,4 @@
-import { NotificationData } from './api/records';
+import { NotificationData } from '../api/records';
 import { routeOfPayload, sameId } from './notification-route';
 
 describe('routeOfPayload', () => {

@@ -2,12 +2,12 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes, UrlTree, provideRouter } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { Club, User } from './api/records';
+import { Club, User } from '../api/records';
 import { AuthGuard } from './auth.guard';
 import { ClubGuard } from './club.guard';
 import { ClubService } from './club.service';
 import { HomePrefetchService } from './home-prefetch.service';
-import { AuthService } from './storage/auth.service';
+import { AuthService } from '../storage/auth.service';
 import { UserService } from './user.service';
 
 const club = { id: 3, name: 'US Lyon', colors: {} } as Club;

@@ -1,5 +1,5 @@
-import { Club } from './api/records';
-import { Environment } from './environment';
+import { Club } from '../api/records';
+import { Environment } from '../environment';
 
 /** Club pages whose hosts belong to the club itself. */
 const CLUB_ADDRESSES = ['websiteUrl', 'intranetUrl', 'updateProfilUrl', 'createAccountUrl', 'resetPasswordUrl', 'apiUri'] as const;

@@ -3,16 +3,16 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { ApiService } from './api/api.service';
-import { Club, User, UserTokens } from './api/records';
+import { ApiService } from '../api/api.service';
+import { Club, User, UserTokens } from '../api/records';
 import { ClubService } from './club.service';
 import { DatasUpdaterService } from './datas-updater.service';
-import { TOKEN_REFRESH } from './http/token-refresh';
-import { KeyValueStore } from './storage/key-value-store';
-import { MemoryKeyValueStore } from './storage/memory-key-value-store';
-import { MemoryVaultKeyStore } from './storage/memory-vault-key-store';
-import { PreferencesService } from './storage/preferences.service';
-import { VaultKeyStore } from './storage/vault-key-store';
+import { TOKEN_REFRESH } from '../http/token-refresh';
+import { KeyValueStore } from '../storage/key-value-store';
+import { MemoryKeyValueStore } from '../storage/memory-key-value-store';
+import { MemoryVaultKeyStore } from '../storage/memory-vault-key-store';
+import { PreferencesService } from '../storage/preferences.service';
+import { VaultKeyStore } from '../storage/vault-key-store';
 import { UserService } from './user.service';
 
 const CLUB: Club = {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
-import { ApiService } from './api/api.service';
-import { Club, DigitText, User } from './api/records';
+import { ApiService } from '../api/api.service';
+import { Club, DigitText, User } from '../api/records';
 
 export interface HomeTarget {
   apiUri: Club['apiUri'];

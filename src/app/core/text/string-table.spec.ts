@@ -1,4 +1,4 @@
-import fr from '../../assets/i18n/fr.json';
+import fr from '../../../assets/i18n/fr.json';
 
 const table: Record<string, unknown> = fr;
 const entries = Object.entries(table);

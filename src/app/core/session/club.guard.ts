@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
 import { ClubService } from './club.service';
-import { AuthService } from './storage/auth.service';
+import { AuthService } from '../storage/auth.service';
 
 /** Applies the stored default club again; a first-time member goes to the welcome screens. */
 @Injectable({ providedIn: 'root' })

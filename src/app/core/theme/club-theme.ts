@@ -1,4 +1,4 @@
-import { ClubColors } from './api/records';
+import { ClubColors } from '../api/records';
 import { hexToRgb, invertColor, isHexColor } from './hex-colors';
 
 /** The page's own theme, in force until a club is applied and for any colour a club gets wrong. */

@@ -1,5 +1,5 @@
-import { Profile, User, UserTokens } from '../../core/api/records';
-import { accountState, accountsTitleKey, displayName, selectionMark, signInRows, switchingRows } from './profil-modal-rows';
+import { Profile, User, UserTokens } from '../api/records';
+import { accountState, accountsTitleKey, displayName, selectionMark, signInRows, switchingRows } from './account-rows';
 
 const profile = (id: number | string, active?: unknown, extra: Partial<Profile> = {}): Profile =>
   ({ id, ...(active === undefined ? {} : { active }), ...extra }) as Profile;

@@ -1,11 +1,11 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, from, switchMap, map } from 'rxjs';
-import { ApiService } from './api/api.service';
-import { Club } from './api/records';
-import { themeVariables } from './club-theme';
+import { ApiService } from '../api/api.service';
+import { Club } from '../api/records';
+import { themeVariables } from '../theme/club-theme';
 import { DatasUpdaterService } from './datas-updater.service';
-import { StatusBarService } from './native/status-bar.service';
-import { PreferencesService } from './storage/preferences.service';
+import { StatusBarService } from '../native/status-bar.service';
+import { PreferencesService } from '../storage/preferences.service';
 
 /** The club the app works with, its theme, and the favourites. */
 @Injectable({ providedIn: 'root' })

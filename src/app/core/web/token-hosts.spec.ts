@@ -1,5 +1,5 @@
-import { Club } from './api/records';
-import { environment } from './environment';
+import { Club } from '../api/records';
+import { environment } from '../environment';
 import { PlatformAddresses, mayReceiveTokens } from './token-hosts';
 
 const club = {

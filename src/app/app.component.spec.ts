@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { environment } from '../core/environment';
-import { AppExitService } from '../core/native/app-exit.service';
-import { SplashScreenService } from '../core/native/splash-screen.service';
-import { StatusBarService } from '../core/native/status-bar.service';
+import { environment } from './core/environment';
+import { AppExitService } from './core/native/app-exit.service';
+import { SplashScreenService } from './core/native/splash-screen.service';
+import { StatusBarService } from './core/native/status-bar.service';
 import { AppComponent } from './app.component';
 
 describe('AppComponent', () => {

@@ -3,23 +3,23 @@ import { Router } from '@angular/router';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ActionPerformed } from '@capacitor/push-notifications';
 import { Subject, firstValueFrom } from 'rxjs';
-import { ModalController } from './modal-controller';
-import { ROOT_OUTLET_ID } from './root-outlet';
-import { UPDATE_PROMPT_ID } from './update-prompt';
-import { ApiService } from './api/api.service';
-import { apiErrorText } from './api/api-error-text';
-import { Club, DigitText, Invitation, NotificationData, User } from './api/records';
-import { ClubService } from './club.service';
-import { AlertService } from './dialogs/alert.service';
-import { dialogName } from './dialogs/dialog-name';
-import { LoaderService } from './dialogs/loader.service';
-import { IabService } from './iab.service';
-import { PushService, PushUnavailableError } from './native/push.service';
+import { ModalController } from '../modal-controller';
+import { ROOT_OUTLET_ID } from '../kit/root-outlet';
+import { UPDATE_PROMPT_ID } from '../kit/update-prompt';
+import { ApiService } from '../api/api.service';
+import { apiErrorText } from '../api/api-error-text';
+import { Club, DigitText, Invitation, NotificationData, User } from '../api/records';
+import { ClubService } from '../session/club.service';
+import { AlertService } from '../ui/alert.service';
+import { dialogName } from '../ui/dialog-name';
+import { LoaderService } from '../ui/loader.service';
+import { IabService } from '../web/iab.service';
+import { PushService, PushUnavailableError } from '../native/push.service';
 import { NOTIFICATION_CHANNELS } from './notification-channels';
 import { namedProfile, routeOfPayload, sameId } from './notification-route';
-import { AuthService } from './storage/auth.service';
-import { PreferencesService } from './storage/preferences.service';
-import { PushTokenOptions, UserService } from './user.service';
+import { AuthService } from '../storage/auth.service';
+import { PreferencesService } from '../storage/preferences.service';
+import { PushTokenOptions, UserService } from '../session/user.service';
 
 export const PERMISSION_DENIED_MESSAGE = 'NotificationService - User denied permissions!';
 
@@ -181,7 +181,7 @@ export class NotificationService {
     }
     if (!invitation) return;
     // Loaded on demand: the event modal and its map stay out of the start-up bundle.
-    const { EventModalComponent } = await import('../event-detail/event-modal/event-modal.component');
+    const { EventModalComponent } = await import('../../event-detail/event-modal/event-modal.component');
     const modal = await this.modalController.create({
       component: EventModalComponent,
       componentProps: { invitation, inputTab },

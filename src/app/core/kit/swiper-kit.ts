@@ -1,7 +1,7 @@
 import Swiper from 'swiper';
 import * as sliderElement from 'swiper/element';
 import { Autoplay, Pagination } from 'swiper/modules';
-import paginationStyles from '../../../node_modules/swiper/modules/pagination-element.min.css' with { loader: 'text' };
+import paginationStyles from '../../../../node_modules/swiper/modules/pagination-element.min.css' with { loader: 'text' };
 
 // The element's class is exported at run time, though its types declare an interface only.
 interface ElementClass {

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError, firstValueFrom } from 'rxjs';
-import { ApiService } from './api/api.service';
-import { Club } from './api/records';
+import { ApiService } from '../api/api.service';
+import { Club } from '../api/records';
 import { ClubService } from './club.service';
 import { DatasUpdaterService } from './datas-updater.service';
 import { Capacitor } from '@capacitor/core';
-import { STATUS_BAR_PLUGIN, STATUS_BAR_WAIT_MS, StatusBarService } from './native/status-bar.service';
-import { PreferencesService } from './storage/preferences.service';
+import { STATUS_BAR_PLUGIN, STATUS_BAR_WAIT_MS, StatusBarService } from '../native/status-bar.service';
+import { PreferencesService } from '../storage/preferences.service';
 
 function club(fields: Partial<Club> = {}): Club {
   return {

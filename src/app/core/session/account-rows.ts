@@ -1,5 +1,5 @@
-import { Profile, User, UserTokens } from '../../core/api/records';
-import { isActiveLoose, userActive } from '../profile-activity';
+import { Profile, User, UserTokens } from '../api/records';
+import { isActiveLoose, userActive } from './profile-activity';
 
 /** A listed record: a profile of the sign-in, or the user itself when it has none. */
 export type AccountRecord = Pick<Profile, 'id' | 'avatar' | 'fullName' | 'firstName' | 'lastName' | 'profileName' | 'active'>;

@@ -1,14 +1,14 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, from, lastValueFrom, map, of, switchMap, take, throwError } from 'rxjs';
-import { ApiService } from './api/api.service';
-import { Club, DigitText, User, UserTokens } from './api/records';
+import { ApiService } from '../api/api.service';
+import { Club, DigitText, User, UserTokens } from '../api/records';
 import { ClubService } from './club.service';
 import { DatasUpdaterService } from './datas-updater.service';
-import { tokenRefreshContext } from './http/token-refresh';
-import { sameId } from './notification-route';
-import { dismissAllOverlays } from './overlay-cleanup';
-import { AuthService } from './storage/auth.service';
-import { PreferencesService } from './storage/preferences.service';
+import { tokenRefreshContext } from '../http/token-refresh';
+import { sameId } from '../notifications/notification-route';
+import { dismissAllOverlays } from '../kit/overlay-cleanup';
+import { AuthService } from '../storage/auth.service';
+import { PreferencesService } from '../storage/preferences.service';
 
 export interface PushTokenOptions {
   /** Wait for the platform's answers, and fail when the token could not be sent or one was refused. */

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { Club, User } from './api/records';
+import { Club, User } from '../api/records';
 import { IabService } from './iab.service';
-import { InAppBrowserService } from './native/in-app-browser.service';
-import { AuthService } from './storage/auth.service';
-import { UserService } from './user.service';
+import { InAppBrowserService } from '../native/in-app-browser.service';
+import { AuthService } from '../storage/auth.service';
+import { UserService } from '../session/user.service';
 
 const club: Club = {
   id: 12,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, firstValueFrom } from 'rxjs';
-import { ApiService } from './api/api.service';
-import { Club, User } from './api/records';
+import { ApiService } from '../api/api.service';
+import { Club, User } from '../api/records';
 import { HomePrefetchService, homeTarget } from './home-prefetch.service';
 
 describe('HomePrefetchService', () => {

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { addParameter } from './add-parameter';
-import { Club, User } from './api/records';
-import { environment } from './environment';
-import { InAppBrowserService, OutsideOptions } from './native/in-app-browser.service';
-import { AuthService } from './storage/auth.service';
+import { Club, User } from '../api/records';
+import { environment } from '../environment';
+import { InAppBrowserService, OutsideOptions } from '../native/in-app-browser.service';
+import { AuthService } from '../storage/auth.service';
 import { mayReceiveTokens } from './token-hosts';
-import { UserService } from './user.service';
+import { UserService } from '../session/user.service';
 import { openableAddress } from './web-address';
 
 /**

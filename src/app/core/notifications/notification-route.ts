@@ -1,4 +1,4 @@
-import { DigitText, NotificationData, Profile, User } from './api/records';
+import { DigitText, NotificationData, Profile, User } from '../api/records';
 
 export const EVENT_MODAL_COMPONENT = 'EventModalComponent';
 

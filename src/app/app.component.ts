@@ -4,16 +4,16 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { environment } from '../core/environment';
-import { AppExitService } from '../core/native/app-exit.service';
-import { SplashScreenService } from '../core/native/splash-screen.service';
-import { StatusBarService } from '../core/native/status-bar.service';
-import { ROOT_OUTLET_ID } from '../core/root-outlet';
-import { watchOverlayDismissals } from '../core/overlay-cleanup';
-import { watchDatetimes } from '../core/datetime-roles';
-import { watchSelectPopovers } from '../core/select-popover-roles';
-import { loadIconFont } from '../core/icon-font';
-import { afterFirstContentfulPaint } from '../core/after-paint';
+import { environment } from './core/environment';
+import { AppExitService } from './core/native/app-exit.service';
+import { SplashScreenService } from './core/native/splash-screen.service';
+import { StatusBarService } from './core/native/status-bar.service';
+import { ROOT_OUTLET_ID } from './core/kit/root-outlet';
+import { watchOverlayDismissals } from './core/kit/overlay-cleanup';
+import { watchDatetimes } from './core/kit/datetime-roles';
+import { watchSelectPopovers } from './core/kit/select-popover-roles';
+import { loadIconFont } from './core/kit/icon-font';
+import { afterFirstContentfulPaint } from './core/kit/after-paint';
 
 @Component({
   selector: 'brv-root',

@@ -3,8 +3,8 @@ import { CanActivate, CanMatch, Route, Router, UrlSegment, UrlTree } from '@angu
 import { ClubGuard } from './club.guard';
 import { ClubService } from './club.service';
 import { HomePrefetchService, homeTarget } from './home-prefetch.service';
-import { isNativePlatform } from './native/app-platform';
-import { AuthService } from './storage/auth.service';
+import { isNativePlatform } from '../native/app-platform';
+import { AuthService } from '../storage/auth.service';
 import { UserService } from './user.service';
 
 /** Admits the club space when the default club has a stored sign-in. */

@@ -1,4 +1,4 @@
-import { UserActivePipe } from '../core/pipes/user-active.pipe';
+import { UserActivePipe } from './user-active.pipe';
 
 // Three tests of "active" live side by side on purpose: each screen answers a different question,
 // and merging them would change who is listed, counted or let in.
