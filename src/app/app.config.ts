@@ -10,6 +10,8 @@ import { AfterPaintPreloading } from './core/kit/after-paint-preloading';
 import { environment } from './core/environment';
 import { provideIonic } from './core/ionic-providers';
 import { appInterceptors } from './core/http/http-interceptors';
+import { EventModalOpener } from './core/notifications/event-modal-opener';
+import { EventModalOpenerService } from './event-detail/event-modal/event-modal-opener.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -19,6 +21,8 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ useSetInputAPI: true }),
     provideRouter(routes, withPreloading(AfterPaintPreloading), withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
     provideHttpClient(withInterceptors(appInterceptors(environment.isMock))),
+    // A notification opens the event modal through the feature that owns it.
+    { provide: EventModalOpener, useExisting: EventModalOpenerService },
     // The string table goes through the app's HttpClient, from an address the auth handling exempts.
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: '/assets/i18n/', suffix: '.json' }),

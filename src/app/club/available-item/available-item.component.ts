@@ -15,7 +15,7 @@ import { LoaderService } from '../../core/ui/loader.service';
 import { AppReloadService } from '../../core/native/app-reload.service';
 import { HapticsService } from '../../core/native/haptics.service';
 import { UserService } from '../../core/session/user.service';
-import { pageOutletElement } from '../event-modal-opener.service';
+import { pageOutletElement } from '../page-outlet';
 import { AvailableModalOpenerService } from '../available-modal/available-modal-opener.service';
 import { Unavailability } from '../available-modal/unavailability';
 import { availableCardMode, availablePeriodText, availableTitle } from './available-card';

@@ -27,7 +27,7 @@ import { AvailableItemComponent } from '../available-item/available-item.compone
 import { AvailableModalOpenerService } from '../available-modal/available-modal-opener.service';
 import { ClubRefreshService, RefresherControl } from '../club-refresh.service';
 import { EventClubItemComponent } from '../event-club-item/event-club-item.component';
-import { pageOutletElement } from '../event-modal-opener.service';
+import { pageOutletElement } from '../page-outlet';
 import { ProfileTarget, profileTarget } from '../profile-target';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
 import { InvitationItemComponent } from '../invitation-item/invitation-item.component';

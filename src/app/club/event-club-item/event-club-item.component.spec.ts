@@ -5,7 +5,6 @@ import { ClubEvent, Invitation } from '../../core/api/records';
 import { ModalController } from '../../core/modal-controller';
 import { HAPTICS_PLUGIN } from '../../core/native/haptics.service';
 import { EventModalComponent } from '../../event-detail/event-modal/event-modal.component';
-import { pageOutletElement } from '../event-modal-opener.service';
 import { clubEventTime } from './club-event-time';
 import { EventClubItemComponent } from './event-club-item.component';
 
@@ -24,17 +23,6 @@ describe('clubEventTime', () => {
     [{ dateStart: '' }, null],
     [{ dateStart: 'bientôt' }, null],
   ] as [Partial<ClubEvent>, string | null][])('%j -> %j', (fields, time) => expect(clubEventTime(clubEvent(fields))).toBe(time));
-});
-
-describe('pageOutletElement', () => {
-  it('takes the outlet around the row, else the injected outlet, else none', () => {
-    const outlet = document.createElement('ion-router-outlet');
-    const row = outlet.appendChild(document.createElement('div'));
-    const injected = { nativeEl: document.createElement('ion-router-outlet') } as unknown as IonRouterOutlet;
-    expect(pageOutletElement(row, injected)).toBe(outlet);
-    expect(pageOutletElement(document.createElement('div'), injected)).toBe(injected.nativeEl);
-    expect(pageOutletElement(document.createElement('div'), null)).toBeUndefined();
-  });
 });
 
 @Component({ template: `<brv-event-club-item [invitation]="invitation()" />`, imports: [EventClubItemComponent] })

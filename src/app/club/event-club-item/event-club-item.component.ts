@@ -4,7 +4,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Invitation } from '../../core/api/records';
-import { EventModalOpenerService, pageOutletElement } from '../event-modal-opener.service';
+import { EventModalOpenerService } from '../../event-detail/event-modal/event-modal-opener.service';
+import { pageOutletElement } from '../page-outlet';
 import { clubEventTime } from './club-event-time';
 
 /** A row for another club event of the day; a tap opens the event's detail. */

@@ -4,7 +4,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Invitation } from '../../core/api/records';
 import { parseLocalDate } from '../../core/text/local-date';
 import { SafeHtmlPipe } from '../../core/text/safe-html.pipe';
-import { EventModalOpenerService, pageOutletElement } from '../event-modal-opener.service';
+import { EventModalOpenerService } from '../../event-detail/event-modal/event-modal-opener.service';
+import { pageOutletElement } from '../page-outlet';
 import { invitationCard, fillDefaultAnswer } from './invitation-card';
 
 /** The card of one invitation of the member; a tap opens the event's detail. */

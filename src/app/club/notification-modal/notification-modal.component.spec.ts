@@ -12,6 +12,7 @@ import { Club, User } from '../../core/api/records';
 import { ClubService } from '../../core/session/club.service';
 import { ModalController } from '../../core/modal-controller';
 import { NotificationService } from '../../core/notifications/notification.service';
+import { NotificationRoutingService } from '../../core/notifications/notification-routing.service';
 import { PAGE_DELAY_MS } from '../../core/ui/paged-list';
 import { UserService } from '../../core/session/user.service';
 import { Notification } from './notification';
@@ -67,7 +68,8 @@ describe('NotificationModalComponent', () => {
         { provide: ApiService, useValue: api },
         { provide: ClubService, useValue: { selectClub$: clubs, get selectClub() { return clubs.value; } } },
         { provide: UserService, useValue: { currentUser: user } },
-        { provide: NotificationService, useValue: { notifChanged$, readNotification: routing } },
+        { provide: NotificationService, useValue: { notifChanged$ } },
+        { provide: NotificationRoutingService, useValue: { readNotification: routing } },
         { provide: ModalController, useValue: modals },
         { provide: ToastController, useValue: toasts },
         { provide: AlertService, useValue: alerts },

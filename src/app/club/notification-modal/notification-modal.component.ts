@@ -27,6 +27,7 @@ import { ClubService } from '../../core/session/club.service';
 import { AlertService } from '../../core/ui/alert.service';
 import { ModalController } from '../../core/modal-controller';
 import { NotificationService } from '../../core/notifications/notification.service';
+import { NotificationRoutingService } from '../../core/notifications/notification-routing.service';
 import { PagedList } from '../../core/ui/paged-list';
 import { ErrorServerComponent } from '../error-server/error-server.component';
 import { UserService } from '../../core/session/user.service';
@@ -70,6 +71,7 @@ export class NotificationModalComponent {
   private readonly clubService = inject(ClubService);
   private readonly userService = inject(UserService);
   private readonly notificationService = inject(NotificationService);
+  private readonly routing = inject(NotificationRoutingService);
   private readonly modalController = inject(ModalController);
   private readonly toastController = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -147,7 +149,7 @@ export class NotificationModalComponent {
         .pipe(take(1))
         .subscribe({ next: () => this.notificationService.notifChanged$.next(true), error: ignore });
     }
-    void this.notificationService.readNotification(notification.openerDatas, true);
+    void this.routing.readNotification(notification.openerDatas, true);
   }
 
   readAll(): void {

@@ -27,7 +27,7 @@ import { AvailableItemComponent } from '../available-item/available-item.compone
 import { AvailableModalOpenerService } from '../available-modal/available-modal-opener.service';
 import { Unavailability } from '../available-modal/unavailability';
 import { RefresherControl } from '../club-refresh.service';
-import { pageOutletElement } from '../event-modal-opener.service';
+import { pageOutletElement } from '../page-outlet';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
 import { SegmentedList } from '../segmented-list';
 import { AVAILABLE_PAGE_SIZE, AvailableFilter, availableMonthHeader, filterAvailables, isAvailableFilter } from './available-filter';
