@@ -18,7 +18,8 @@ import { StatusBarService } from '../../core/native/status-bar.service';
 import { UserService } from '../../core/session/user.service';
 import { FavoritesModalComponent } from '../favorites-modal/favorites-modal.component';
 import { ProfilModalComponent } from '../profil-modal/profil-modal.component';
-import { CLUB_WITHOUT_SERVER, LoginPage } from './login.page';
+import { CLUB_WITHOUT_SERVER } from './login-sheets.service';
+import { LoginPage } from './login.page';
 
 const strings = {
   LOGIN_EMAIL: 'Email',

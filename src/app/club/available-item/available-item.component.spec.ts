@@ -17,7 +17,8 @@ import { UserService } from '../../core/session/user.service';
 import { AvailableModalOpenerService } from '../available-modal/available-modal-opener.service';
 import { AvailableSaveOutcome } from '../available-modal/available-save.service';
 import { Unavailability } from '../available-modal/unavailability';
-import { AvailableItemComponent, RELOAD_DELAY_MS } from './available-item.component';
+import { RELOAD_DELAY_MS } from './available-card-actions.service';
+import { AvailableItemComponent } from './available-item.component';
 
 registerLocaleData(localeFr);
 

@@ -1,6 +1,5 @@
-import { Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
+import { Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,33 +8,21 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { EMPTY, Subject, catchError, filter, switchMap, take } from 'rxjs';
-import { ModalController } from '../../core/modal-controller';
-import { presentFavorites, presentProfileChooser } from './club-sheets';
-import { ApiService } from '../../core/api/api.service';
-import { Club, DigitText, User } from '../../core/api/records';
-import { themeVariables } from '../../core/theme/club-theme';
-import { ClubService } from '../../core/session/club.service';
-import { DatasUpdaterService } from '../../core/session/datas-updater.service';
-import { dialogName } from '../../core/ui/dialog-name';
-import { AppExitService } from '../../core/native/app-exit.service';
+import { filter } from 'rxjs';
+import { Club, User } from '../../core/api/records';
 import { isNativePlatform } from '../../core/native/app-platform';
 import { StatusBarService } from '../../core/native/status-bar.service';
-import { NotificationService } from '../../core/notifications/notification.service';
+import { ClubService } from '../../core/session/club.service';
 import { UserActivePipe } from '../../core/session/user-active.pipe';
 import { UserService } from '../../core/session/user.service';
-import { Notification, countUnread } from '../notification-modal/notification';
-
-// The notification list loads on first use, not with every page that shows the bar.
-const notificationModal = () => import('../notification-modal/notification-modal.component').then((m) => m.NotificationModalComponent);
-
-/** Pages a deactivated member may still see: where the account is sorted out. */
-const ACCOUNT_PAGES = ['/club/account-settings', '/club/account-delete'];
-const HOME = '/club/home';
+import { themeVariables } from '../../core/theme/club-theme';
+import { accountGate } from './account-gate';
+import { ClubSheetsService } from './club-sheets.service';
+import { handleClubBackButton } from './header-back-button';
+import { UnreadCount } from './unread-count';
 
 /** The top bar of every club-space page. */
 @Component({
@@ -48,27 +35,20 @@ const HOME = '/club/home';
 export class HeaderToolBarComponent {
   private readonly clubService = inject(ClubService);
   private readonly userService = inject(UserService);
-  private readonly apiService = inject(ApiService);
-  private readonly datasUpdaterService = inject(DatasUpdaterService);
-  private readonly notificationService = inject(NotificationService);
   private readonly statusBar = inject(StatusBarService);
-  private readonly modalController = inject(ModalController);
+  private readonly sheets = inject(ClubSheetsService);
   private readonly navCtrl = inject(NavController);
-  private readonly router = inject(Router);
-  private readonly appExit = inject(AppExitService);
-  private readonly userActivePipe = inject(UserActivePipe);
-  private readonly translate = inject(TranslateService);
   // The outlet of the page this bar sits on; a bar inside a modal has none.
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly sendInactiveToAccount = accountGate();
 
   readonly title = input<string>();
   readonly forceDisplayBack = input(false);
 
   protected readonly selectClub = signal<Club | null>(null);
   protected readonly user = signal<User | null>(null);
-  readonly nbNotifUnread = signal(0);
-  /** The latest count wins: an older one may be that of the profile or club just left. */
-  private readonly counts = new Subject<{ apiUri: Club['apiUri']; userId: DigitText }>();
+  private readonly unread = new UnreadCount(this.selectClub, this.user);
+  readonly nbNotifUnread = this.unread.count;
 
   protected readonly titleHtml = computed(() => {
     if (!this.selectClub()) return null;
@@ -84,17 +64,7 @@ export class HeaderToolBarComponent {
 
   constructor() {
     addIcons({ chevronBackOutline });
-    this.handleBackButton();
-    this.counts
-      .pipe(
-        switchMap(({ apiUri, userId }) =>
-          // A failed count keeps the dot as it was.
-          this.apiService.getNotifications<Notification[] | null>(apiUri, userId).pipe(take(1), catchError(() => EMPTY)),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((notifications) => this.nbNotifUnread.set(countUnread(notifications)));
-
+    handleClubBackButton(this.forceDisplayBack, () => this.back());
     this.clubService.selectClub$
       .pipe(filter((club): club is Club => !!club), takeUntilDestroyed())
       .subscribe((club) => {
@@ -107,8 +77,6 @@ export class HeaderToolBarComponent {
         this.user.set(user);
         this.checkUserActive();
       });
-    this.datasUpdaterService.contextUpdate$.pipe(takeUntilDestroyed()).subscribe(() => this.fetchNbPush());
-    this.notificationService.notifChanged$.pipe(takeUntilDestroyed()).subscribe(() => this.fetchNbPush());
 
     this.fetchNbPush();
     void this.setStatusBar(this.selectClub());
@@ -124,55 +92,26 @@ export class HeaderToolBarComponent {
   }
 
   checkUserActive(): void {
-    if (this.userActivePipe.transform(this.user())) return;
-    if (ACCOUNT_PAGES.includes(this.router.url)) return;
-    void this.navCtrl.navigateForward('/club/account-settings');
+    this.sendInactiveToAccount(this.user());
   }
 
   fetchNbPush(): void {
-    const club = this.selectClub();
-    const user = this.user();
-    if (!club || !user) return;
-    this.counts.next({ apiUri: club.apiUri, userId: user.tokens?.idUserSelected as DigitText });
+    this.unread.fetch();
   }
 
-  async showModalNotif(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: await notificationModal(),
-      presentingElement: this.outlet?.nativeEl,
-      handle: true,
-      ...dialogName(this.translate.instant('MENU_NOTIFICATIONS')),
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+  showModalNotif(): Promise<void> {
+    return this.sheets.presentNotifications(this.outlet);
   }
 
   showModalProfil(): Promise<void> {
-    return presentProfileChooser(this.modalController, this.translate, this.user());
+    return this.sheets.presentProfileChooser(this.user());
   }
 
   showModalClub(): Promise<void> {
-    return presentFavorites(this.modalController, this.translate, this.outlet);
+    return this.sheets.presentFavorites(this.outlet);
   }
 
   back(): void {
     this.navCtrl.back();
-  }
-
-  /** Both handlers go with the bar, or a page left behind would keep answering the back button. */
-  private handleBackButton(): void {
-    const backButton = inject(Platform).backButton;
-    const subscriptions = [
-      backButton.subscribeWithPriority(100, (processNextHandler) => {
-        if (this.forceDisplayBack()) this.back();
-        else if (this.router.url !== HOME) void this.navCtrl.navigateBack(HOME);
-        else processNextHandler();
-      }),
-      backButton.subscribeWithPriority(1, (processNextHandler) => {
-        if (this.outlet?.canGoBack()) processNextHandler();
-        else void this.appExit.exit();
-      }),
-    ];
-    inject(DestroyRef).onDestroy(() => subscriptions.forEach((subscription) => subscription.unsubscribe()));
   }
 }

@@ -12,34 +12,23 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
-import { displayName } from '../../core/session/account-rows';
 import { User } from '../../core/api/records';
+import { displayName } from '../../core/session/account-rows';
 import { DatasUpdaterService } from '../../core/session/datas-updater.service';
 import { environment } from '../../core/environment';
-import { ModalController } from '../../core/modal-controller';
-import { AppInfoService } from '../../core/native/app-info.service';
 import { isNativePlatform, platformName } from '../../core/native/app-platform';
-import { ShareService } from '../../core/native/share.service';
-import { StatusBarService } from '../../core/native/status-bar.service';
 import { plainText } from '../../core/text/plain-text';
-import { PreferencesService } from '../../core/storage/preferences.service';
-import { UserService } from '../../core/session/user.service';
-import { appShareOptions } from '../app-share';
-import { ClubBrowserService } from '../club-browser.service';
-import { ClubRefreshService, RefresherControl } from '../club-refresh.service';
+import { RefresherControl } from '../club-refresh.service';
+import { ClubSheetsService } from '../header-tool-bar/club-sheets.service';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
-import { presentFavorites, presentProfileChooser } from '../header-tool-bar/club-sheets';
 import { heldClub, heldUser } from '../held-context';
-import { SignOutConfirmService } from '../sign-out-confirm.service';
-import { DEV_VERSION_TEXT, accountsLabelKey, menuTiles, routedPaths, showsCalendarExport, versionLines } from './menu-entries';
-import { PortraitService } from './portrait.service';
-
-const ignore = () => undefined;
+import { DeviceDetailsService } from './device-details.service';
+import { MenuActionsService } from './menu-actions.service';
+import { accountsLabelKey, menuTiles, routedPaths, showsCalendarExport, versionLines } from './menu-entries';
 
 /** The general-information pages of the platform: they never receive the member's tokens. */
 const INFORMATION_PAGES = [
@@ -70,18 +59,9 @@ const INFORMATION_PAGES = [
   ],
 })
 export class MenuPage {
-  private readonly userService = inject(UserService);
-  private readonly preferencesService = inject(PreferencesService);
-  private readonly clubBrowser = inject(ClubBrowserService);
-  private readonly statusBar = inject(StatusBarService);
-  private readonly shareService = inject(ShareService);
-  private readonly appInfo = inject(AppInfoService);
-  private readonly modalController = inject(ModalController);
-  private readonly navCtrl = inject(NavController);
-  private readonly translate = inject(TranslateService);
-  private readonly clubRefresh = inject(ClubRefreshService);
-  private readonly signOut = inject(SignOutConfirmService);
-  private readonly portrait = inject(PortraitService);
+  private readonly actions = inject(MenuActionsService);
+  private readonly device = inject(DeviceDetailsService);
+  private readonly sheets = inject(ClubSheetsService);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   // The club space's own route table: a tile shows only once its page exists. Read through the
   // snapshot: the route the tab outlet hands its pages is a stand-in whose `parent` is null.
@@ -133,40 +113,38 @@ export class MenuPage {
   editImage(): void {
     if (this.changingPortrait()) return;
     this.changingPortrait.set(true);
-    void this.portrait.change().finally(() => this.changingPortrait.set(false));
+    void this.actions.changePortrait().finally(() => this.changingPortrait.set(false));
   }
 
   showShare(): void {
-    const club = this.selectClub();
-    // Where there is no share sheet, nothing happens.
-    if (club) void this.shareService.share(appShareOptions(club));
+    this.actions.share(this.selectClub());
   }
 
   showModalProfil(): Promise<void> {
-    return presentProfileChooser(this.modalController, this.translate, this.user());
+    return this.sheets.presentProfileChooser(this.user());
   }
 
   showModalClub(): Promise<void> {
-    return presentFavorites(this.modalController, this.translate, this.outlet);
+    return this.sheets.presentFavorites(this.outlet);
   }
 
   navigate(path: string): void {
-    void this.navCtrl.navigateForward(`/club/${path}`);
+    this.actions.navigate(path);
   }
 
   /** A page of the platform itself, opened exactly as given. */
   openLink(url: string | null | undefined): Promise<void> {
-    return this.clubBrowser.openAsGiven(url, this.selectClub()?.colors?.primary);
+    return this.actions.openLink(url, this.selectClub()?.colors?.primary);
   }
 
   logout(): Promise<void> {
-    return this.signOut.confirmAndSignOut();
+    return this.actions.logout();
   }
 
   handleRefresh(event: RefresherCustomEvent | { target: RefresherControl }): void {
     this.loading.set(true);
     // Only a club sync that succeeded ends the placeholders; after a failure they stay for the next pull.
-    this.clubRefresh.refresh(event.target, this.selectClub(), this.user(), () => {
+    this.actions.refresh(event.target, this.selectClub(), this.user(), () => {
       this.loading.set(false);
       setTimeout(() => this.triggerAnimation());
     });
@@ -190,29 +168,15 @@ export class MenuPage {
   }
 
   private async readFirebaseToken(): Promise<void> {
-    this.firebaseToken.set(await this.preferencesService.getFirebaseToken().catch(() => null));
+    this.firebaseToken.set(await this.device.readPushToken());
     this.updateNotificationActive(this.user());
   }
 
   private updateNotificationActive(user: User | null): void {
-    const token = this.firebaseToken();
-    this.notificationActive.set(!!user && !!token && this.userService.testFirebaseTokenConnect(user, token));
+    this.notificationActive.set(this.device.pushActive(user, this.firebaseToken()));
   }
 
-  private async readAppInfo(): Promise<void> {
-    if (this.isNativePlatform) {
-      try {
-        this.version.set(await this.appInfo.version());
-        const build = await this.appInfo.build();
-        if (build) this.build.set(build);
-      } catch {
-        // Without the app's details the lines stay short.
-      }
-      const primary = this.selectClub()?.colors?.primary;
-      if (primary) await this.statusBar.setBackground(primary).catch(ignore);
-    } else if (!environment.production) {
-      this.version.set(DEV_VERSION_TEXT);
-      this.build.set(DEV_VERSION_TEXT);
-    }
+  private readAppInfo(): Promise<void> {
+    return this.device.readAppInfo(this.version, this.build, () => this.selectClub()?.colors?.primary);
   }
 }
