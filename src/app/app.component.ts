@@ -64,7 +64,7 @@ export class AppComponent implements OnInit {
     const subscription = this.router.events.subscribe((event) => {
       if (!(event instanceof NavigationEnd || event instanceof NavigationError)) return;
       subscription.unsubscribe();
-      void (win ? afterFirstContentfulPaint(win) : Promise.resolve()).then(() => loadIconFont(this.document));
+      void afterFirstContentfulPaint(win).then(() => loadIconFont(this.document));
     });
   }
 

@@ -193,7 +193,7 @@ export class HomePage {
 
   private showRefresherAfterPaint(): void {
     if (this.refresherShown()) return;
-    void (this.win ? afterPaint(this.win) : Promise.resolve()).then(() => this.refresherShown.set(true));
+    void afterPaint(this.win).then(() => this.refresherShown.set(true));
   }
 
   private async inBrowser(open: () => Promise<void>): Promise<void> {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { of } from 'rxjs';
-import { afterPaintAndIdle } from './after-paint';
+import { afterFirstContentfulPaint, afterPaint, afterPaintAndIdle } from './after-paint';
 import { AfterPaintPreloading } from './after-paint-preloading';
 
 /** A window whose frames, tasks, idle periods and paint reports come only when the test says. */
@@ -113,5 +113,19 @@ describe('AfterPaintPreloading', () => {
     strategy.preload({ path: 'home' } as Route, late).subscribe((value) => loaded.push(value));
     await settled();
     expect(late).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('without a window to paint', () => {
+  it.each([
+    ['afterPaint', afterPaint],
+    ['afterFirstContentfulPaint', afterFirstContentfulPaint],
+    ['afterPaintAndIdle', afterPaintAndIdle],
+  ])('%s resolves at once', async (_name, wait) => {
+    let done = false;
+    void wait(null).then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(done).toBe(true);
   });
 });

@@ -14,7 +14,7 @@ export class AfterPaintPreloading implements PreloadingStrategy {
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     // Asked first right after the first navigation: the screen it opened paints next.
-    this.ready ??= this.window ? afterPaintAndIdle(this.window) : Promise.resolve();
+    this.ready ??= afterPaintAndIdle(this.window);
     return from(this.ready).pipe(switchMap(() => load()));
   }
 }

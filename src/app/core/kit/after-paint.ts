@@ -8,8 +8,11 @@ const IDLE_TIMEOUT_MS = 3000;
 // A page that never reports its first contentful paint still gets its deferred work.
 const FIRST_PAINT_TIMEOUT_MS = 1500;
 
+// Each waits for the given window; where there is none to paint (no browser), it resolves at once.
+
 /** Resolves once the next frame has been painted. */
-export function afterPaint(win: Scheduler): Promise<void> {
+export function afterPaint(win: Scheduler | null | undefined): Promise<void> {
+  if (!win) return Promise.resolve();
   // A frame callback runs just before its paint; a task posted from it runs after.
   return new Promise((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve)));
 }
@@ -20,7 +23,8 @@ const firstScreens = new WeakMap<Scheduler, Promise<void>>();
  * Resolves once the page has painted its first content (a frame whose text still waits for its font
  * does not count); where the browser does not say, after the next frame.
  */
-export function afterFirstContentfulPaint(win: Scheduler): Promise<void> {
+export function afterFirstContentfulPaint(win: Scheduler | null | undefined): Promise<void> {
+  if (!win) return Promise.resolve();
   const Observer = win.PerformanceObserver;
   if (!Observer?.supportedEntryTypes?.includes('paint')) return afterPaint(win);
   const known = firstScreens.get(win);
@@ -39,7 +43,8 @@ export function afterFirstContentfulPaint(win: Scheduler): Promise<void> {
 }
 
 /** Resolves once the first content has been painted and the browser is then idle. */
-export async function afterPaintAndIdle(win: Scheduler): Promise<void> {
+export async function afterPaintAndIdle(win: Scheduler | null | undefined): Promise<void> {
+  if (!win) return;
   await afterFirstContentfulPaint(win);
   await afterPaint(win);
   await new Promise<void>((resolve) => {

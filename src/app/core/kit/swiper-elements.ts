@@ -16,5 +16,5 @@ export function registerSwiperElements(): Promise<void> {
  * the kit (see the pages' styles) does not hold its first paint for the kit's download and set-up.
  */
 export function registerSwiperElementsAfterFirstPaint(win: Window | null): Promise<void> {
-  return (win ? afterFirstContentfulPaint(win) : Promise.resolve()).then(registerSwiperElements);
+  return afterFirstContentfulPaint(win).then(registerSwiperElements);
 }

@@ -22,8 +22,7 @@ export class EventModalOpenerService implements EventModalOpener {
 
   constructor() {
     // The modal's code stays out of the page's start, and is there by the time a card is tapped.
-    const win = this.document.defaultView;
-    if (win) void afterPaintAndIdle(win).then(loadEventModal).catch(() => undefined);
+    void afterPaintAndIdle(this.document.defaultView).then(loadEventModal).catch(() => undefined);
   }
 
   /**
