@@ -2,20 +2,14 @@ import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { filter, lastValueFrom } from 'rxjs';
 import { Club } from '../../core/api/records';
 import { ClubService } from '../../core/session/club.service';
@@ -27,6 +21,7 @@ import { StatusBarService } from '../../core/native/status-bar.service';
 import { ClubRowComponent } from '../club-row/club-row.component';
 import { ClubSwitchService } from './club-switch.service';
 import { FavoriteRemovalService } from './favorite-removal.service';
+import { ModalHeaderComponent } from '../../core/ui/modal-header.component';
 
 /** The member's clubs on this device: switch to one, remove one, or go and add one. */
 @Component({
@@ -34,11 +29,8 @@ import { FavoriteRemovalService } from './favorite-removal.service';
   templateUrl: './favorites-modal.component.html',
   styleUrl: './favorites-modal.component.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    ModalHeaderComponent,
     IonButton,
-    IonIcon,
     IonTitle,
     IonContent,
     IonList,
@@ -64,7 +56,6 @@ export class FavoritesModalComponent {
   selectClub: Club | null = null;
 
   constructor() {
-    addIcons({ closeOutline });
     this.clubService.selectClub$
       .pipe(filter((club): club is Club => !!club), takeUntilDestroyed())
       .subscribe((club) => (this.selectClub = club));

@@ -3,20 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { filter, firstValueFrom } from 'rxjs';
 import { Club, DigitText, User, UserTokens } from '../../core/api/records';
 import { ClubService } from '../../core/session/club.service';
@@ -26,6 +19,7 @@ import { UserService } from '../../core/session/user.service';
 import { WriteGuard } from '../../core/ui/write-guard';
 import { SignInEntryService } from '../sign-in-entry.service';
 import { accountState, accountsTitleKey, displayName, selectionMark, signInRows, switchingRows } from '../../core/session/account-rows';
+import { ModalHeaderComponent } from '../../core/ui/modal-header.component';
 
 /** The sheet in which a member picks the account to work with, at sign-in or later. */
 @Component({
@@ -33,11 +27,7 @@ import { accountState, accountsTitleKey, displayName, selectionMark, signInRows,
   templateUrl: './profil-modal.component.html',
   styleUrl: './profil-modal.component.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
+    ModalHeaderComponent,
     IonTitle,
     IonContent,
     IonList,
@@ -75,7 +65,6 @@ export class ProfilModalComponent {
   protected readonly profilesOf = (user: User) => user.tokens?.profiles;
 
   constructor() {
-    addIcons({ closeOutline });
     this.userService.currentUser$
       .pipe(
         filter((user): user is User => !!user),

@@ -3,15 +3,12 @@ import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -22,10 +19,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { DatetimeCustomEvent } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { GENERIC_ERROR_TEXT, apiErrorText } from '../../core/api/api-error-text';
@@ -53,6 +47,7 @@ import {
 import { AvailableSaveOutcome, AvailableSaveService } from './available-save.service';
 import { Unavailability } from './unavailability';
 import { heldClub, heldUser } from '../held-context';
+import { ModalHeaderComponent } from '../../core/ui/modal-header.component';
 
 type Sheet = 'start' | 'end';
 
@@ -68,13 +63,10 @@ const PERIOD_EDGES = [
   templateUrl: './available-modal.component.html',
   styleUrl: './available-modal.component.scss',
   imports: [
+    ModalHeaderComponent,
     ReactiveFormsModule,
     DatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonTitle,
     IonContent,
     IonCard,
@@ -130,7 +122,6 @@ export class AvailableModalComponent implements OnInit {
   private closed = false;
 
   constructor() {
-    addIcons({ closeOutline });
     this.destroyRef.onDestroy(() => (this.closed = true));
   }
 

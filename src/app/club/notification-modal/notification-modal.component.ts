@@ -2,9 +2,7 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -13,12 +11,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { closeOutline, eyeOutline } from 'ionicons/icons';
+import { eyeOutline } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, filter, finalize, firstValueFrom, switchMap, take, tap } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Club, DigitText, User } from '../../core/api/records';
@@ -34,6 +31,7 @@ import { UserService } from '../../core/session/user.service';
 import { WriteGuard } from '../../core/ui/write-guard';
 import { Notification, isUnread } from './notification';
 import { notificationDate } from './notification-date';
+import { ModalHeaderComponent } from '../../core/ui/modal-header.component';
 
 const ignore = () => undefined;
 
@@ -48,9 +46,7 @@ interface LoadTarget {
   templateUrl: './notification-modal.component.html',
   styleUrl: './notification-modal.component.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    ModalHeaderComponent,
     IonButton,
     IonIcon,
     IonTitle,
@@ -95,7 +91,7 @@ export class NotificationModalComponent {
   private readonly markingAll = new WriteGuard();
 
   constructor() {
-    addIcons({ closeOutline, eyeOutline });
+    addIcons({ eyeOutline });
     inject(DestroyRef).onDestroy(() => this.page.dispose());
     this.loads
       .pipe(

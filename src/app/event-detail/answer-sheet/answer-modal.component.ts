@@ -2,18 +2,12 @@ import { Component, DestroyRef, OnInit, computed, inject, input, model, signal }
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SelectCustomEvent } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { apiErrorText } from '../../core/api/api-error-text';
@@ -29,6 +23,7 @@ import { StatusBarService } from '../../core/native/status-bar.service';
 import { SafeHtmlPipe } from '../../core/text/safe-html.pipe';
 import { UserService } from '../../core/session/user.service';
 import { EventDetails } from '../event-modal/event-details';
+import { ModalHeaderComponent } from '../../core/ui/modal-header.component';
 import {
   ChoiceValue,
   answerChoice,
@@ -45,12 +40,9 @@ import {
   templateUrl: './answer-modal.component.html',
   styleUrl: './answer-modal.component.scss',
   imports: [
+    ModalHeaderComponent,
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonTitle,
     IonContent,
     IonSelect,
@@ -99,7 +91,6 @@ export class AnswerModalComponent implements OnInit {
   });
 
   constructor() {
-    addIcons({ closeOutline });
     inject(ClubService)
       .selectClub$.pipe(takeUntilDestroyed())
       .subscribe((club) => {

@@ -5,12 +5,10 @@ import { Component, DestroyRef, OnInit, computed, inject, input, signal, viewChi
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SegmentValue, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chatbubbleOutline, clipboardOutline, close, peopleOutline } from 'ionicons/icons';
@@ -35,6 +33,7 @@ import { sortDetailsComments } from '../event-comments/comment-sort';
 import { EventCommentsComponent } from '../event-comments/event-comments.component';
 import { EventPresencesComponent } from '../event-presences/event-presences.component';
 import { sortConvocationGroups } from '../event-presences/presence-sort';
+import { ModalHeaderComponent } from '../../core/ui/modal-header.component';
 
 export const SEGMENT_INFOS = 'INFOS';
 export const SEGMENT_PRESENCES = 'PRESENCES';
@@ -49,8 +48,7 @@ export const PLACE_MAP_DELAY_MS = 2000;
   templateUrl: './event-modal.component.html',
   styleUrl: './event-modal.component.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
+    ModalHeaderComponent,
     IonButtons,
     IonButton,
     IonIcon,
