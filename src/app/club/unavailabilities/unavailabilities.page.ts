@@ -15,21 +15,17 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, chevronDownCircleOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api/api.service';
-import { Club, User } from '../../core/api/records';
-import { ScrollStep } from '../../core/ui/paged-list';
 import { WriteGuard } from '../../core/ui/write-guard';
 import { AvailableItemComponent } from '../available-item/available-item.component';
 import { AvailableModalOpenerService } from '../available-modal/available-modal-opener.service';
 import { Unavailability } from '../available-modal/unavailability';
-import { RefresherControl } from '../club-refresh.service';
 import { pageOutletElement } from '../page-outlet';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
-import { SegmentedList } from '../segmented-list';
+import { SegmentedListPage } from '../segmented-list-page';
 import { AVAILABLE_PAGE_SIZE, AvailableFilter, availableMonthHeader, filterAvailables, isAvailableFilter } from './available-filter';
 
 /** The member's declared periods, by state, ten at a time. */
@@ -59,64 +55,26 @@ import { AVAILABLE_PAGE_SIZE, AvailableFilter, availableMonthHeader, filterAvail
     AvailableItemComponent,
   ],
 })
-export class UnavailabilitiesPage {
-  private readonly apiService = inject(ApiService);
+export class UnavailabilitiesPage extends SegmentedListPage<Unavailability, AvailableFilter> {
   private readonly modalOpener = inject(AvailableModalOpenerService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-
-  private readonly list = new SegmentedList<Unavailability, AvailableFilter>({
-    load: ({ apiUri, userId }) => this.apiService.getUnaviabilities<Unavailability[] | null>(apiUri, userId),
-    select: filterAvailables,
-    isFilter: isAvailableFilter,
-    filter: 'IN_PROGRESS',
-    paging: { pageSize: AVAILABLE_PAGE_SIZE, enableOnReset: 'always' },
-  });
-  /** The server's last list; null when it sent none. */
-  readonly allAvailables = this.list.all;
-  /** The periods of the chosen segment, in display order. */
-  readonly availables = this.list.pages.items;
-  readonly displayAvailables = this.list.pages.shownCount;
-  readonly infinitAvailables = this.list.pages.shown;
-  readonly scrollEnabled = this.list.pages.scrollEnabled;
-  readonly filter = this.list.filter;
-  readonly loading = this.list.loading;
 
   protected readonly monthHeader = availableMonthHeader;
   protected readonly skeletonCards = [0, 1, 2];
   private readonly opening = new WriteGuard();
 
   constructor() {
+    const apiService = inject(ApiService);
+    super({
+      load: ({ apiUri, userId }) => apiService.getUnaviabilities<Unavailability[] | null>(apiUri, userId),
+      select: filterAvailables,
+      isFilter: isAvailableFilter,
+      filter: 'IN_PROGRESS',
+      paging: { pageSize: AVAILABLE_PAGE_SIZE, enableOnReset: 'always' },
+    });
     addIcons({ add, chevronDownCircleOutline });
-    this.getUnvailabilities();
-  }
-
-  get selectClub(): Club | null {
-    return this.list.selectClub;
-  }
-
-  get user(): User | null {
-    return this.list.user;
-  }
-
-  getUnvailabilities(): void {
-    this.list.load();
-  }
-
-  filterEvent(now?: Date): void {
-    this.list.filterEvent(now);
-  }
-
-  filterChange(event: SegmentCustomEvent | { detail: { value?: unknown } }): void {
-    this.list.filterChange(event.detail.value);
-  }
-
-  loadData(event: InfiniteScrollCustomEvent | { target: ScrollStep }): void {
-    this.list.loadData(event.target);
-  }
-
-  handleRefresh(event: RefresherCustomEvent | { target: RefresherControl }): void {
-    this.list.handleRefresh(event.target);
+    this.load();
   }
 
   async showModalAvailable(): Promise<void> {
@@ -124,7 +82,7 @@ export class UnavailabilitiesPage {
     await this.opening.run(async () => {
       // The opener waits for a save still running, so the reload finds it.
       await this.modalOpener.open({ presentingElement: pageOutletElement(this.host.nativeElement, this.outlet) });
-      this.getUnvailabilities();
+      this.load();
     });
   }
 }
