@@ -1,44 +1,27 @@
-import { registerLocaleData } from '@angular/common';
-import localeFr from '@angular/common/locales/fr';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, LOCALE_ID, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { TranslateLoader, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, of } from 'rxjs';
-import strings from '../../../assets/i18n/fr.json';
+import { BehaviorSubject } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
-import { Club, Invitation, User } from '../../core/api/records';
+import { Invitation } from '../../core/api/records';
 import { ClubService } from '../../core/session/club.service';
 import { DatasUpdaterService } from '../../core/session/datas-updater.service';
 import { AlertService } from '../../core/ui/alert.service';
 import { UserService } from '../../core/session/user.service';
+import { HeaderStub, PendingAnswers, TEST_CLUB, TEST_USER, clubPageProviders } from '../club-page.testing';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
 import { InvitationItemComponent } from '../invitation-item/invitation-item.component';
 import { PAGE_DELAY_MS } from '../../core/ui/paged-list';
 import { InvitationsPage } from './invitations.page';
 
-registerLocaleData(localeFr);
-
-class StaticLoader implements TranslateLoader {
-  getTranslation() {
-    return of(strings);
-  }
-}
-
-@Component({ selector: 'brv-header-tool-bar', template: '' })
-class HeaderStub {
-  readonly title = input<string>();
-  readonly forceDisplayBack = input(false);
-}
 @Component({ selector: 'brv-invitation-item', template: '{{ invitation().event.title }}' })
 class InvitationStub {
   readonly invitation = input.required<Invitation>();
 }
 
 const NOW = new Date(2024, 4, 15, 12, 0, 0);
-const club = { id: 12, name: 'Club', apiUri: 'https://club.example/api', colors: { primary: '#123' } } as Club;
-const user = { id: 7, tokens: { accessToken: 'a', idUserSelected: 1201 } } as User;
+const club = TEST_CLUB;
+const user = TEST_USER;
 
 /** Server order: dates rising; ids 100+ in the future, 1.. in the past. */
 function serverList(coming: number, passed: number): Invitation[] {
@@ -58,29 +41,18 @@ function serverList(coming: number, passed: number): Invitation[] {
 describe('InvitationsPage', () => {
   let fixture: ComponentFixture<InvitationsPage>;
   let page: InvitationsPage;
-  let answers: Subject<Invitation[] | null>[];
+  let answers: PendingAnswers<Invitation[] | null>;
   let updater: DatasUpdaterService;
   const step = { complete: vi.fn() };
 
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     step.complete.mockClear();
-    answers = [];
+    answers = new PendingAnswers();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ useSetInputAPI: true }),
-        provideTranslateService({ lang: 'fr', loader: provideTranslateLoader(StaticLoader) }),
-        { provide: LOCALE_ID, useValue: 'fr-FR' },
-        {
-          provide: ApiService,
-          useValue: {
-            getInvitations: vi.fn(() => {
-              const answer = new Subject<Invitation[] | null>();
-              answers.push(answer);
-              return answer;
-            }),
-          },
-        },
+        ...clubPageProviders(),
+        { provide: ApiService, useValue: { getInvitations: vi.fn(answers.request) } },
         { provide: ClubService, useValue: { selectClub$: new BehaviorSubject(club), selectClub: club, syncClub: vi.fn() } },
         { provide: UserService, useValue: { currentUser$: new BehaviorSubject(user), currentUser: user, syncUser: vi.fn() } },
         { provide: AlertService, useValue: { show: vi.fn() } },
@@ -103,9 +75,7 @@ describe('InvitationsPage', () => {
   }
 
   function answer(list: Invitation[] | null): void {
-    const last = answers[answers.length - 1];
-    last.next(list);
-    last.complete();
+    answers.answer(list);
     render();
   }
 
@@ -223,7 +193,7 @@ describe('InvitationsPage', () => {
   });
 
   it('a failed load keeps the skeletons until a later load answers', () => {
-    answers[0].error(new HttpErrorResponse({ status: 500 }));
+    answers.calls[0].error(new HttpErrorResponse({ status: 500 }));
     render();
     expect(el().querySelectorAll('.invitation-placeholder')).toHaveLength(6);
     updater.contextUpdate$.next(true);

@@ -1,15 +1,8 @@
-import { DatePipe, UpperCasePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
@@ -20,7 +13,8 @@ import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.compo
 import { InvitationPlaceholderComponent } from '../invitation-item/invitation-placeholder.component';
 import { InvitationItemComponent } from '../invitation-item/invitation-item.component';
 import { InvitationFilter, PAGE_SIZE, filterInvitations, isInvitationFilter, monthHeader } from './invitation-filter';
-import { SegmentedListPage } from '../segmented-list-page';
+import { SegmentedListPage } from '../segmented-list/segmented-list-page';
+import { Segment, SegmentedListViewComponent } from '../segmented-list/segmented-list-view.component';
 
 /** Every invitation of the selected profile, coming or passed, ten at a time. */
 @Component({
@@ -32,21 +26,18 @@ import { SegmentedListPage } from '../segmented-list-page';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonItemDivider,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    DatePipe,
-    UpperCasePipe,
     TranslatePipe,
+    SegmentedListViewComponent,
     HeaderToolBarComponent,
     InvitationItemComponent,
   ],
 })
 export class InvitationsPage extends SegmentedListPage<Invitation, InvitationFilter> {
   protected readonly monthHeader = monthHeader;
+  protected readonly segments: readonly Segment[] = [
+    { value: 'COMING', label: 'EVENT_COMING' },
+    { value: 'PASSED', label: 'EVENT_ARCHIVED' },
+  ];
   protected readonly skeletonCards = Array.from({ length: 6 }, (_, i) => i);
 
   constructor() {

@@ -1,14 +1,8 @@
-import { registerLocaleData } from '@angular/common';
-import localeFr from '@angular/common/locales/fr';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, LOCALE_ID, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { TranslateLoader, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, of } from 'rxjs';
-import strings from '../../../assets/i18n/fr.json';
+import { BehaviorSubject } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
-import { Club, User } from '../../core/api/records';
 import { ClubService } from '../../core/session/club.service';
 import { DatasUpdaterService } from '../../core/session/datas-updater.service';
 import { PAGE_DELAY_MS } from '../../core/ui/paged-list';
@@ -17,30 +11,18 @@ import { AvailableItemComponent } from '../available-item/available-item.compone
 import { AvailableModalOpenerService } from '../available-modal/available-modal-opener.service';
 import { Unavailability } from '../available-modal/unavailability';
 import { ClubRefreshService } from '../club-refresh.service';
+import { HeaderStub, PendingAnswers, TEST_CLUB, TEST_USER, clubPageProviders } from '../club-page.testing';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
 import { UnavailabilitiesPage } from './unavailabilities.page';
 
-registerLocaleData(localeFr);
-
-class StaticLoader implements TranslateLoader {
-  getTranslation() {
-    return of(strings);
-  }
-}
-
-@Component({ selector: 'brv-header-tool-bar', template: '' })
-class HeaderStub {
-  readonly title = input<string>();
-  readonly forceDisplayBack = input(false);
-}
 @Component({ selector: 'brv-available-item', template: '{{ available().id }}' })
 class ItemStub {
   readonly available = input.required<Unavailability>();
 }
 
 const NOW = new Date(2024, 4, 15, 12, 0, 0);
-const club = { id: 12, name: 'Club', apiUri: 'https://club.example/api', colors: { primary: '#123' } } as Club;
-const user = { id: 7, tokens: { accessToken: 'a', idUserSelected: 1201 } } as User;
+const club = TEST_CLUB;
+const user = TEST_USER;
 
 function dayText(offset: number): string {
   const date = new Date(NOW.getTime() + offset * 86_400_000);
@@ -62,7 +44,7 @@ function serverList(coming: number, running: number, archived: number): Unavaila
 describe('UnavailabilitiesPage', () => {
   let fixture: ComponentFixture<UnavailabilitiesPage>;
   let page: UnavailabilitiesPage;
-  let answers: Subject<Unavailability[] | null>[];
+  let answers: PendingAnswers<Unavailability[] | null>;
   let updater: DatasUpdaterService;
   let modalClosed: () => void;
   const openModal = vi.fn();
@@ -73,22 +55,11 @@ describe('UnavailabilitiesPage', () => {
     vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     step.complete.mockClear();
     openModal.mockReset().mockImplementation(() => new Promise<null>((resolve) => (modalClosed = () => resolve(null))));
-    answers = [];
+    answers = new PendingAnswers();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ useSetInputAPI: true }),
-        provideTranslateService({ lang: 'fr', loader: provideTranslateLoader(StaticLoader) }),
-        { provide: LOCALE_ID, useValue: 'fr-FR' },
-        {
-          provide: ApiService,
-          useValue: {
-            getUnaviabilities: vi.fn(() => {
-              const answer = new Subject<Unavailability[] | null>();
-              answers.push(answer);
-              return answer;
-            }),
-          },
-        },
+        ...clubPageProviders(),
+        { provide: ApiService, useValue: { getUnaviabilities: vi.fn(answers.request) } },
         { provide: ClubService, useValue: { selectClub$: new BehaviorSubject(club), selectClub: club } },
         { provide: UserService, useValue: { currentUser$: new BehaviorSubject(user), currentUser: user } },
         { provide: ClubRefreshService, useValue: { refresh } },
@@ -108,9 +79,7 @@ describe('UnavailabilitiesPage', () => {
   afterEach(() => vi.useRealTimers());
 
   function answer(list: Unavailability[] | null): void {
-    const last = answers[answers.length - 1];
-    last.next(list);
-    last.complete();
+    answers.answer(list);
     fixture.detectChanges();
   }
 
@@ -203,7 +172,7 @@ describe('UnavailabilitiesPage', () => {
   });
 
   it('a failed load keeps the skeletons and hides the add button until a later load answers', () => {
-    answers[0].error(new HttpErrorResponse({ status: 500 }));
+    answers.calls[0].error(new HttpErrorResponse({ status: 500 }));
     fixture.detectChanges();
     expect(skeletons()).toBe(3);
     expect(addButton()).toBeNull();
@@ -227,9 +196,9 @@ describe('UnavailabilitiesPage', () => {
     (addButton() as HTMLElement).click();
     expect(openModal).toHaveBeenCalledTimes(1);
     expect(openModal).toHaveBeenCalledWith(expect.not.objectContaining({ available: expect.anything() }));
-    expect(answers).toHaveLength(1);
+    expect(answers.calls).toHaveLength(1);
     modalClosed();
     await vi.advanceTimersByTimeAsync(0);
-    expect(answers).toHaveLength(2);
+    expect(answers.calls).toHaveLength(2);
   });
 });

@@ -1,19 +1,12 @@
-import { DatePipe, UpperCasePipe } from '@angular/common';
 import { Component, ElementRef, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -25,7 +18,8 @@ import { AvailableModalOpenerService } from '../available-modal/available-modal-
 import { Unavailability } from '../available-modal/unavailability';
 import { pageOutletElement } from '../page-outlet';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
-import { SegmentedListPage } from '../segmented-list-page';
+import { SegmentedListPage } from '../segmented-list/segmented-list-page';
+import { Segment, SegmentedListViewComponent } from '../segmented-list/segmented-list-view.component';
 import { AVAILABLE_PAGE_SIZE, AvailableFilter, availableMonthHeader, filterAvailables, isAvailableFilter } from './available-filter';
 
 /** The member's declared periods, by state, ten at a time. */
@@ -37,20 +31,13 @@ import { AVAILABLE_PAGE_SIZE, AvailableFilter, availableMonthHeader, filterAvail
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonItemDivider,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonCard,
     IonSkeletonText,
     IonFab,
     IonFabButton,
     IonIcon,
-    DatePipe,
-    UpperCasePipe,
     TranslatePipe,
+    SegmentedListViewComponent,
     HeaderToolBarComponent,
     AvailableItemComponent,
   ],
@@ -61,6 +48,11 @@ export class UnavailabilitiesPage extends SegmentedListPage<Unavailability, Avai
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   protected readonly monthHeader = availableMonthHeader;
+  protected readonly segments: readonly Segment[] = [
+    { value: 'COMING', label: 'EVENT_COMING' },
+    { value: 'IN_PROGRESS', label: 'EVENT_IN_PROGRESS' },
+    { value: 'ARCHIVED', label: 'EVENT_ARCHIVED' },
+  ];
   protected readonly skeletonCards = [0, 1, 2];
   private readonly opening = new WriteGuard();
 

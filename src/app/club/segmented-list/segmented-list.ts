@@ -1,13 +1,13 @@
 import { DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Observable, Subject, catchError, filter, switchMap, tap } from 'rxjs';
-import { Club, User } from '../core/api/records';
-import { ClubService } from '../core/session/club.service';
-import { DatasUpdaterService } from '../core/session/datas-updater.service';
-import { PagedList, PagedListOptions, ScrollStep } from '../core/ui/paged-list';
-import { UserService } from '../core/session/user.service';
-import { ClubRefreshService, RefresherControl } from './club-refresh.service';
-import { ProfileTarget, profileTarget } from './profile-target';
+import { Club, User } from '../../core/api/records';
+import { ClubService } from '../../core/session/club.service';
+import { DatasUpdaterService } from '../../core/session/datas-updater.service';
+import { PagedList, PagedListOptions, ScrollStep } from '../../core/ui/paged-list';
+import { UserService } from '../../core/session/user.service';
+import { ClubRefreshService, RefresherControl } from '../club-refresh.service';
+import { ProfileTarget, profileTarget } from '../profile-target';
 
 export interface SegmentedListOptions<T, F> {
   /** The profile's whole list; null when the platform has none. */

@@ -1,8 +1,8 @@
 import { Directive, Signal, WritableSignal } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular';
-import { Club, User } from '../core/api/records';
-import { ScrollStep } from '../core/ui/paged-list';
-import { RefresherControl } from './club-refresh.service';
+import { Club, User } from '../../core/api/records';
+import { ScrollStep } from '../../core/ui/paged-list';
+import { RefresherControl } from '../club-refresh.service';
 import { SegmentedList, SegmentedListOptions } from './segmented-list';
 
 /** A page that shows a segmented list: what its template binds, wired to the list. */
