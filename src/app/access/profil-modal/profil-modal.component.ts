@@ -11,7 +11,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -26,7 +25,7 @@ import { PreferencesService } from '../../core/storage/preferences.service';
 import { UserService } from '../../core/user.service';
 import { WriteGuard } from '../../core/write-guard';
 import { SignInEntryService } from '../sign-in-entry.service';
-import { accountState, accountsTitleKey, displayName, selectionMark, signInRows, switchingRows } from './profil-modal-rows';
+import { accountState, accountsTitleKey, anyPortrait, displayName, selectionMark, signInRows, switchingRows } from './profil-modal-rows';
 
 /** The sheet in which a member picks the account to work with, at sign-in or later. */
 @Component({
@@ -46,7 +45,6 @@ import { accountState, accountsTitleKey, displayName, selectionMark, signInRows,
     IonLabel,
     IonBadge,
     IonAvatar,
-    IonText,
     UserActivePipe,
     TranslatePipe,
   ],
@@ -73,6 +71,7 @@ export class ProfilModalComponent {
   protected readonly switchingRows = switchingRows;
   protected readonly signInRows = signInRows;
   protected readonly accountState = accountState;
+  protected readonly anyPortrait = anyPortrait;
   protected readonly selectionMark = selectionMark;
   protected readonly profilesOf = (user: User) => user.tokens?.profiles;
 
