@@ -121,7 +121,7 @@ test('a period is changed, then deleted after a confirmation, each time with a f
   const reloaded = page.waitForEvent('load');
   await form.getByRole('button', { name: 'Modifier' }).click();
 
-  // The app starts again at the same address, on its first segment.
+  // The app starts again at the same address, on the segment the member was on.
   await reloaded;
   await expect(page).toHaveURL(/\/club\/dispo$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -130,7 +130,7 @@ test('a period is changed, then deleted after a confirmation, each time with a f
   expect(Object.keys(put.body as object)).toEqual(FIELDS);
   const pickedDay = dayText(20 + (picked.getDate() > start.getDate() ? 1 : -1));
   expect(put.body).toMatchObject({ info: 'Vacances en Bretagne', startDate: pickedDay, endDate: pickedDay, startTime: '00:00:00', reason: '4' });
-  await expect(page.getByRole('tab', { name: 'En cours', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'A venir', selected: true })).toBeVisible();
   await segment(page, 'A venir').click();
   await expect(cards(page).filter({ hasText: 'Vacances en Bretagne' })).toHaveCount(1);
 
@@ -144,7 +144,7 @@ test('a period is changed, then deleted after a confirmation, each time with a f
   await reloadedAgain;
   expect(platform.requests('DELETE', /\/unaviabilities\/\d+$/)).toHaveLength(1);
   await expect(page).toHaveURL(/\/club\/dispo$/);
-  await expect(page.getByRole('tab', { name: 'En cours', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'A venir', selected: true })).toBeVisible();
   await segment(page, 'A venir').click();
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).filter({ hasText: 'Vacances' })).toHaveCount(0);

@@ -11,7 +11,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -25,7 +24,7 @@ import { UserActivePipe } from '../../core/session/user-active.pipe';
 import { UserService } from '../../core/session/user.service';
 import { WriteGuard } from '../../core/ui/write-guard';
 import { SignInEntryService } from '../sign-in-entry.service';
-import { accountState, accountsTitleKey, displayName, selectionMark, signInRows, switchingRows } from '../../core/session/account-rows';
+import { accountState, accountsTitleKey, anyPortrait, displayName, selectionMark, signInRows, switchingRows } from '../../core/session/account-rows';
 
 /** The sheet in which a member picks the account to work with, at sign-in or later. */
 @Component({
@@ -45,7 +44,6 @@ import { accountState, accountsTitleKey, displayName, selectionMark, signInRows,
     IonLabel,
     IonBadge,
     IonAvatar,
-    IonText,
     UserActivePipe,
     TranslatePipe,
   ],
@@ -71,6 +69,7 @@ export class ProfilModalComponent {
   protected readonly switchingRows = switchingRows;
   protected readonly signInRows = signInRows;
   protected readonly accountState = accountState;
+  protected readonly anyPortrait = anyPortrait;
   protected readonly selectionMark = selectionMark;
   protected readonly profilesOf = (user: User) => user.tokens?.profiles;
 

@@ -1,5 +1,5 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -20,6 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, chevronDownCircleOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api/api.service';
+import { AppReloadService } from '../../core/native/app-reload.service';
 import { Club, User } from '../../core/api/records';
 import { ScrollStep } from '../../core/ui/paged-list';
 import { WriteGuard } from '../../core/ui/write-guard';
@@ -31,6 +32,9 @@ import { pageOutletElement } from '../event-modal-opener.service';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
 import { SegmentedList } from '../segmented-list';
 import { AVAILABLE_PAGE_SIZE, AvailableFilter, availableMonthHeader, filterAvailables, isAvailableFilter } from './available-filter';
+
+/** The segment the member was on, kept across the restart that follows a change or a deletion. */
+const KEPT_SEGMENT = 'availables.segment';
 
 /** The member's declared periods, by state, ten at a time. */
 @Component({
@@ -64,12 +68,13 @@ export class UnavailabilitiesPage {
   private readonly modalOpener = inject(AvailableModalOpenerService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly appReload = inject(AppReloadService);
 
   private readonly list = new SegmentedList<Unavailability, AvailableFilter>({
     load: ({ apiUri, userId }) => this.apiService.getUnaviabilities<Unavailability[] | null>(apiUri, userId),
     select: filterAvailables,
     isFilter: isAvailableFilter,
-    filter: 'IN_PROGRESS',
+    filter: keptSegment(this.appReload.restored(KEPT_SEGMENT)),
     paging: { pageSize: AVAILABLE_PAGE_SIZE, enableOnReset: 'always' },
   });
   /** The server's last list; null when it sent none. */
@@ -88,6 +93,7 @@ export class UnavailabilitiesPage {
 
   constructor() {
     addIcons({ add, chevronDownCircleOutline });
+    inject(DestroyRef).onDestroy(this.appReload.keep(KEPT_SEGMENT, () => this.filter()));
     this.getUnvailabilities();
   }
 
@@ -127,4 +133,9 @@ export class UnavailabilitiesPage {
       this.getUnvailabilities();
     });
   }
+}
+
+/** A fresh page opens on the running periods; after a restart, on the segment the member had. */
+function keptSegment(kept: string | null): AvailableFilter {
+  return isAvailableFilter(kept) ? kept : 'IN_PROGRESS';
 }
