@@ -20,7 +20,7 @@ import { closeOutline } from 'ionicons/icons';
 import { filter, firstValueFrom } from 'rxjs';
 import { Club, DigitText, User, UserTokens } from '../../core/api/records';
 import { ClubService } from '../../core/club.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { UserActivePipe } from '../../core/pipes/user-active.pipe';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UserService } from '../../core/user.service';

@@ -23,7 +23,7 @@ import { DatasUpdaterService } from '../../core/datas-updater.service';
 import { AlertService } from '../../core/dialogs/alert.service';
 import { dialogName } from '../../core/dialogs/dialog-name';
 import { LoaderService } from '../../core/dialogs/loader.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { HapticsService } from '../../core/native/haptics.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';

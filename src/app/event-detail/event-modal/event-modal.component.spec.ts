@@ -10,7 +10,7 @@ import { ClubService } from '../../core/club.service';
 import { DatasUpdaterService } from '../../core/datas-updater.service';
 import { AlertService } from '../../core/dialogs/alert.service';
 import { LoaderService } from '../../core/dialogs/loader.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { UserService } from '../../core/user.service';
 import { EventDetails } from './event-details';
 import { EventModalComponent } from './event-modal.component';
