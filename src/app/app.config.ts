@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './access/app.routes';
+import { provideClubSpaceWarmUp } from './access/club-space-loader';
 import { AfterPaintPreloading } from './core/after-paint-preloading';
 import { environment } from './core/environment';
 import { appInterceptors } from './core/http/http-interceptors';
@@ -18,6 +19,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ useSetInputAPI: true }),
     provideRouter(routes, withPreloading(AfterPaintPreloading), withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
     provideHttpClient(withInterceptors(appInterceptors(environment.isMock))),
+    provideClubSpaceWarmUp(),
     // The string table goes through the app's HttpClient, from an address the auth handling exempts.
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: '/assets/i18n/', suffix: '.json' }),
