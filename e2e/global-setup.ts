@@ -29,7 +29,7 @@ function isFree(port: number): Promise<boolean> {
   });
 }
 
-/** The production build as `npm run build` makes it (chunk merging, hoisted imports), pointed at this slot's platform. */
+/** The production build as `npm run build` makes it, pointed at this slot's platform. */
 function build(root: string, outputPath: string, platformPort: number): void {
   const env = { ...process.env, BRELVANTO_API_URL: `http://127.0.0.1:${platformPort}/apiv2`, BRELVANTO_API_TOKEN: DEMO_API_TOKEN };
   const result = spawnSync('node', ['scripts/build.mjs', '--configuration', 'production', '--output-path', outputPath], { cwd: root, stdio: 'inherit', env });

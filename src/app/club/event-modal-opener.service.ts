@@ -3,7 +3,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Invitation } from '../core/api/records';
 import { dialogName } from '../core/ui/dialog-name';
 import { afterPaintAndIdle } from '../core/kit/after-paint';
-import { ModalController } from '../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { HapticsService } from '../core/native/haptics.service';
 
 /** The outlet that hosts the page around `host`, over which a card modal stacks. */

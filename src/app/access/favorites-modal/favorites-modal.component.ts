@@ -26,7 +26,7 @@ import { AlertService } from '../../core/ui/alert.service';
 import { dialogName } from '../../core/ui/dialog-name';
 import { LoaderService } from '../../core/ui/loader.service';
 import { environment } from '../../core/environment';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { isNativePlatform } from '../../core/native/app-platform';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { AuthService } from '../../core/storage/auth.service';

@@ -24,7 +24,7 @@ import { AlertService } from '../../core/ui/alert.service';
 import { dialogName } from '../../core/ui/dialog-name';
 import { LoaderService } from '../../core/ui/loader.service';
 import { IabService } from '../../core/web/iab.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppExitService } from '../../core/native/app-exit.service';
 import { isNativePlatform } from '../../core/native/app-platform';
 import { SavePasswordService } from '../../core/native/save-password.service';

@@ -8,7 +8,7 @@ import { Club, Profile, User, UserTokens } from '../../core/api/records';
 import { ClubService } from '../../core/session/club.service';
 import { AlertService } from '../../core/ui/alert.service';
 import { LoaderService } from '../../core/ui/loader.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UserService } from '../../core/session/user.service';
 import { ProfilModalComponent } from './profil-modal.component';

@@ -19,7 +19,7 @@ import { closeOutline } from 'ionicons/icons';
 import { filter, firstValueFrom } from 'rxjs';
 import { Club, DigitText, User, UserTokens } from '../../core/api/records';
 import { ClubService } from '../../core/session/club.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { UserActivePipe } from '../../core/session/user-active.pipe';
 import { UserService } from '../../core/session/user.service';
 import { WriteGuard } from '../../core/ui/write-guard';

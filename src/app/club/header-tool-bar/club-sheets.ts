@@ -3,7 +3,7 @@ import type { TranslateService } from '@ngx-translate/core';
 import { accountsTitleKey } from '../../core/session/account-rows';
 import { User } from '../../core/api/records';
 import { dialogName } from '../../core/ui/dialog-name';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PROFILE_SHEET_BREAKPOINTS, profileSheetBreakpoint } from './profile-sheet';
 
 // The account sheets of the header bar and the menu. Their code loads on first use: no start needs it.

@@ -8,7 +8,7 @@ import { ApiService } from '../../core/api/api.service';
 import { Club, User } from '../../core/api/records';
 import { ClubService } from '../../core/session/club.service';
 import { DatasUpdaterService } from '../../core/session/datas-updater.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppExitService } from '../../core/native/app-exit.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { NotificationService } from '../../core/notifications/notification.service';

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { HelperContent } from './helper-content';
 
 /** A sheet that explains one block of a page. */

@@ -21,7 +21,7 @@ import { displayName } from '../../core/session/account-rows';
 import { User } from '../../core/api/records';
 import { DatasUpdaterService } from '../../core/session/datas-updater.service';
 import { environment } from '../../core/environment';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppInfoService } from '../../core/native/app-info.service';
 import { isNativePlatform, platformName } from '../../core/native/app-platform';
 import { ShareService } from '../../core/native/share.service';

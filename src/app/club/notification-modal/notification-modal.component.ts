@@ -25,7 +25,7 @@ import { Club, DigitText, User } from '../../core/api/records';
 import { apiErrorText } from '../../core/api/api-error-text';
 import { ClubService } from '../../core/session/club.service';
 import { AlertService } from '../../core/ui/alert.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NotificationService } from '../../core/notifications/notification.service';
 import { PagedList } from '../../core/ui/paged-list';
 import { ErrorServerComponent } from '../error-server/error-server.component';

@@ -8,7 +8,7 @@ import { ClubService } from '../session/club.service';
 import { AlertService } from '../ui/alert.service';
 import { LoaderService } from '../ui/loader.service';
 import { IabService } from '../web/iab.service';
-import { ModalController } from '../modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PUSH_NOTIFICATIONS_PLUGIN, PushService, PushUnavailableError } from '../native/push.service';
 import { NotificationService, PERMISSION_DENIED_MESSAGE } from './notification.service';
 import { UPDATE_PROMPT_ID } from '../kit/update-prompt';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ActionPerformed } from '@capacitor/push-notifications';
 import { Subject, firstValueFrom } from 'rxjs';
-import { ModalController } from '../modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ROOT_OUTLET_ID } from '../kit/root-outlet';
 import { UPDATE_PROMPT_ID } from '../kit/update-prompt';
 import { ApiService } from '../api/api.service';

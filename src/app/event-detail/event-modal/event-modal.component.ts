@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DetailsSkeletonComponent } from '../details-skeleton.component';
 import { Component, DestroyRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
