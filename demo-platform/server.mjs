@@ -255,7 +255,7 @@ export async function startDemoPlatform({
     get now() {
       return clock.fixed;
     },
-    /** A fixed instant (null: the machine's time), for the next reset's data and every answer from now on. */
+    /** A fixed instant (null: the machine's time) for the answers, until a reset brings back the start's clock and data. */
     setNow(instant) {
       clock.set(instant);
     },
