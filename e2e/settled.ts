@@ -5,10 +5,15 @@ import { expect } from './fixtures';
 /** Waits for Ionic's enter animations (an overlay's slide or fade) to be done. */
 export async function animationsSettled(page: Page): Promise<void> {
   // An overlay starts its animation a frame after it shows; spinners and skeletons loop for ever.
+  // Ionic animates inside shadow roots, whose animations the document does not list.
   await page.waitForFunction(async () => {
     await new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled)));
-    return document
-      .getAnimations()
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const element of roots[i].querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+    }
+    return roots
+      .flatMap((root) => root.getAnimations())
       .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity);
   });
 }
@@ -20,5 +25,23 @@ export async function animationsSettled(page: Page): Promise<void> {
 export async function overlaySettled(overlay: Locator): Promise<void> {
   await expect(overlay).toBeVisible();
   await animationsSettled(overlay.page());
+  // A sheet eases into its breakpoint after its entering animation: still until it stops moving.
+  await overlay.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const probe = element.querySelector('ion-datetime, ion-content, .ion-page') ?? element;
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const box = probe.getBoundingClientRect();
+          const now = `${box.x},${box.y},${box.width},${box.height}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
   for (const picker of await overlay.locator('ion-datetime').all()) await expect(picker).toHaveClass(/\bdatetime-ready\b/);
 }
