@@ -1,7 +1,7 @@
 // `test` for the browser tests: a demo platform per worker, in this process (so steering it is a
 // plain call), reset before every test; the page and the platform on the same fixed clock.
 import { test as base, expect } from '@playwright/test';
-import { readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO_API_TOKEN, startDemoPlatform, type DemoPlatform } from '../demo-platform/server.mjs';
 import { E2E_NOW, TIME_ZONE } from './clock';
@@ -35,14 +35,8 @@ export const test = base.extend<{ freshPlatform: void }, { platform: DemoPlatfor
       const platform = await startDemoPlatform({ apiToken: DEMO_API_TOKEN, publicUrl, timeZone: TIME_ZONE, now: E2E_NOW });
       pointSlot(pointer, platform.port);
       await use(platform);
+      // The pointer stays: a replacing worker may have written its own already.
       await platform.close();
-      let pointed = '';
-      try {
-        pointed = readFileSync(pointer, 'utf8');
-      } catch {
-        // already gone
-      }
-      if (pointed === String(platform.port)) rmSync(pointer, { force: true });
     },
     { scope: 'worker' },
   ],
