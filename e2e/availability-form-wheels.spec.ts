@@ -79,11 +79,6 @@ async function openNewForm(page: Page): Promise<Locator> {
   return form;
 }
 
-test.beforeEach(async ({ page }) => {
-  // The form proposes today; a fixed clock keeps the day the same for the whole test.
-  await page.clock.setFixedTime(new Date());
-});
-
 test('the time wheels hold their value in the centre row on open, on a second open and after a turn', async ({ page }) => {
   const form = await openNewForm(page);
   for (const [button, hours, minutes] of [

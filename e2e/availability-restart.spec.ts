@@ -10,8 +10,6 @@ const cards = (page: Page) => list(page).locator('brv-available-item');
 const segment = (page: Page, name: string) => list(page).locator('ion-segment-button', { hasText: name });
 
 test.beforeEach(async ({ page }) => {
-  // The segments sort the periods by the device's clock: fixed for the whole test.
-  await page.clock.setFixedTime(new Date());
   // Whether the restart's placeholders were painted at this start.
   await page.addInitScript(() => {
     const seen = { placeholders: false };
