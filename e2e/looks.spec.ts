@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { overlaySettled } from './settled';
 import { signIn } from './sign-in';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -52,6 +53,8 @@ for (const width of [360, 390]) {
       const modal = page.locator('brv-event-modal');
       const counters = modal.locator('.counters');
       await expect(counters.locator('.counter')).toHaveCount(5);
+      // Measured once the sheet is in place: while it slides in, the bar and its text move apart.
+      await overlaySettled(page.locator('ion-modal', { has: modal }));
       const title = modal.locator('ion-toolbar .title');
       await expect(title).toHaveText(/^\S+\. \d{2} \S+ \d{4}$/);
       // Every line of the title's text stands between the close button and the counters, inside the bar.
