@@ -2,6 +2,7 @@
 // own base (/apiv2/club/<id>, or /apiv2 itself for the club whose apiUri is "").
 
 import { timingSafeEqual } from 'node:crypto';
+import { wallClock } from './clock.mjs';
 import { dateTimeText, normalTime, parseLocal } from './dates.mjs';
 import { PLATFORM_CLUB_ID, searchText } from './data/clubs.mjs';
 import { notificationPreferences } from './data/home-content.mjs';
@@ -126,7 +127,7 @@ export function createApi({ platform, sessions, apiToken }) {
     if (!account) return fail(401, 'Session expirée, veuillez vous reconnecter');
     const profileId = account.profileIds.find((id) => sameId(id, userId));
     if (profileId === undefined) return fail(403, 'Ce profil n’est pas accessible avec cette connexion');
-    const context = { request, club, account, userId: profileId, body: request.body ?? {}, now: new Date() };
+    const context = { request, club, account, userId: profileId, body: request.body ?? {}, now: platform.clock.now() };
     for (const [method, pattern, handler] of MEMBER_ROUTES) {
       const params = matchPath(pattern, more);
       if (!params) continue;
@@ -261,8 +262,8 @@ export function createApi({ platform, sessions, apiToken }) {
     if (String(event.record.commentable) !== '1') return fail(422, 'Les commentaires sont fermés pour cet événement.');
     const text = typeof body.comment === 'string' ? body.comment.trim() : '';
     if (!text) return fail(422, 'Le commentaire est vide.');
-    const at = new Date();
-    const comment = { id: state().nextId(), personId: userId, comment: commentHtml(text), date: dateTimeText(at), timestamp: Math.floor(at.getTime() / 1000) };
+    const at = platform.clock.instant();
+    const comment = { id: state().nextId(), personId: userId, comment: commentHtml(text), date: dateTimeText(wallClock(at, platform.clock.timeZone)), timestamp: Math.floor(at.getTime() / 1000) };
     event.comments.push(comment);
     return ok(commentRecord(state(), event, comment));
   }

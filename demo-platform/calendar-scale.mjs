@@ -19,8 +19,8 @@ export function checkCalendarScale(entries) {
 export function scaledCalendarEvents(answer, entries, day) {
   if (entries === null || !answer.events.length) return answer;
   const first = parseLocal(day);
-  const monthStart = new Date(first.getFullYear(), first.getMonth(), 1);
-  const monthDays = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  const monthStart = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth(), 1));
+  const monthDays = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate();
   const events = Array.from({ length: entries }, (_, index) => {
     const source = answer.events[index % answer.events.length];
     const target = onDay(monthStart, index % monthDays);
@@ -29,7 +29,7 @@ export function scaledCalendarEvents(answer, entries, day) {
     }
     const start = parseLocal(source.startTime);
     const length = parseLocal(source.endTime) - start;
-    const moved = onDay(target, 0, start.getHours(), start.getMinutes());
+    const moved = onDay(target, 0, start.getUTCHours(), start.getUTCMinutes());
     return { ...source, startTime: dateTimeText(moved), endTime: dateTimeText(new Date(moved.getTime() + length)) };
   });
   events.sort((a, b) => a.startTime.localeCompare(b.startTime));

@@ -3,7 +3,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { scaledCalendarEvents } from './calendar-scale.mjs';
 import { DEMO_LOGINS, MAIN_CLUB_ID, PROFILE_IDS } from './data/index.mjs';
 import { answerColor } from './data/options.mjs';
-import { dayText } from './dates.mjs';
+import { dayText, onDay } from './dates.mjs';
+import { TEST_NOW } from './demo-client.mjs';
 import { startDemoPlatform } from './server.mjs';
 
 const TOKEN = 'test-api-token-42';
@@ -12,7 +13,7 @@ let base;
 let auth;
 
 before(async () => {
-  platform = await startDemoPlatform({ apiToken: TOKEN });
+  platform = await startDemoPlatform({ apiToken: TOKEN, now: TEST_NOW });
 });
 after(() => platform.close());
 beforeEach(async () => {
@@ -36,11 +37,7 @@ async function call(method, path, { body, withAuth = true } = {}) {
   return { status: response.status, body: text ? JSON.parse(text) : undefined };
 }
 
-const inDays = (days) => {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  return dayText(date);
-};
+const inDays = (days) => dayText(onDay(platform.state.now, days));
 
 describe('calendar', () => {
   test('the window runs from the first of the month before to the end of the month after', async () => {
@@ -91,7 +88,7 @@ describe('calendar', () => {
 
   test('a calendar scale fills the month of the day asked for, until reset', async () => {
     const today = inDays(0);
-    const monthDays = new Date(Number(today.slice(0, 4)), Number(today.slice(5, 7)), 0).getDate();
+    const monthDays = new Date(Date.UTC(Number(today.slice(0, 4)), Number(today.slice(5, 7)), 0)).getUTCDate();
     platform.setCalendarScale(300);
     const { body } = await call('GET', `${base}/calendar/${today}/events`);
     assert.equal(body.events.length, 300);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { MAIN_CLUB_ID, PROFILE_IDS } from './data/index.mjs';
+import { dayText, onDay } from './dates.mjs';
 import { useDemoPlatform } from './demo-client.mjs';
 
 const demo = useDemoPlatform();
@@ -10,12 +11,7 @@ const base = `/apiv2/club/${MAIN_CLUB_ID}/users/${PROFILE_IDS.camille}`;
 
 const signIn = async () => (await demo.signIn()).accessToken;
 
-function dayIn(days) {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+const dayIn = (days) => dayText(onDay(demo.platform.state.now, days));
 
 const newPeriod = (fields = {}) => ({
   id: '0', allDay: true, type: '0', reason: '4', info: 'Stage à Brest', private: false,

@@ -41,9 +41,17 @@ export type DemoHomeScale = 'normal' | 'large';
 export interface DemoPlatform {
   url: string;
   apiUrl: string;
+  /** The port it listens on (not the relay's, behind one). */
+  port: number;
+  /** The members' zone, whose wall-clock time it writes. */
+  timeZone: string;
+  /** The fixed instant it is, or null on the machine's time. */
+  readonly now: Date | null;
+  /** A fixed instant (null: the machine's time) until the next reset, which goes back to the start's. */
+  setNow(instant: Date | string | number | null): void;
   /** The live state (clubs, logins, users, events, invitations, ...); replaced by reset(). */
   readonly state: Record<string, any>;
-  /** Back to the data, and the home scale, the platform started with. */
+  /** Back to the data, the clock and the home scale the platform started with. */
   reset(): void;
   readonly homeScale: DemoHomeScale;
   setHomeScale(scale: DemoHomeScale): void;
@@ -70,6 +78,12 @@ export interface DemoPlatformOptions {
   accessTokenTtlMs?: number;
   homeScale?: DemoHomeScale;
   calendarScale?: number | null;
+  /** The address the app reaches it at, when it sits behind a relay. */
+  publicUrl?: string;
+  /** The members' zone (default DEMO_PLATFORM_TIME_ZONE, else Europe/Paris). */
+  timeZone?: string;
+  /** A fixed instant instead of the machine's time. */
+  now?: Date | string | number | null;
 }
 
 export const DEMO_API_TOKEN: string;

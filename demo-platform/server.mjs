@@ -9,6 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { createApi } from './api.mjs';
 import { checkHomeScale } from './home-scale.mjs';
 import { checkCalendarScale } from './calendar-scale.mjs';
+import { DEFAULT_TIME_ZONE, createClock } from './clock.mjs';
 import { DEFAULT_APP_ORIGINS, allowedOrigin, corsHeaders, isLoopbackOrigin, preflightHeaders } from './cors.mjs';
 import { buildInitialState } from './data/index.mjs';
 import { handlePage } from './pages.mjs';
@@ -19,7 +20,9 @@ const MAX_BODY_BYTES = 15 * 1024 * 1024;
 
 /**
  * Starts the platform. Resolves to the running server with its steering controls.
- * `port` 0 picks a free port.
+ * `port` 0 picks a free port. `publicUrl`: the address the app reaches it at, when that is not
+ * its own (behind a relay). `timeZone`: the members' zone, whose wall-clock time it writes.
+ * `now`: a fixed instant instead of the machine's time.
  */
 export async function startDemoPlatform({
   host = '127.0.0.1',
@@ -29,8 +32,12 @@ export async function startDemoPlatform({
   accessTokenTtlMs,
   homeScale = 'normal',
   calendarScale = null,
+  publicUrl,
+  timeZone = process.env.DEMO_PLATFORM_TIME_ZONE || DEFAULT_TIME_ZONE,
+  now = null,
 } = {}) {
   checkHomeScale(homeScale);
+  const clock = createClock({ timeZone, now });
   checkCalendarScale(calendarScale);
   for (const origin of appOrigins) {
     if (!isLoopbackOrigin(origin)) console.warn(`demo platform: origin ${origin} ignored, only loopback origins are allowed`);
@@ -40,7 +47,7 @@ export async function startDemoPlatform({
   let holds = [];
   let held = [];
   let log = [];
-  const platform = { state: null, homeScale, calendarScale };
+  const platform = { state: null, homeScale, calendarScale, clock };
   const api = createApi({ platform, sessions, apiToken });
 
   const server = createServer((req, res) => {
@@ -193,6 +200,15 @@ export async function startDemoPlatform({
       }
       return send(res, 200, { ok: true, entries: platform.calendarScale }, cors);
     }
+    if (route === 'POST /__demo/now') {
+      const { body } = parseJson(raw);
+      try {
+        controls.setNow(body?.now ?? null);
+      } catch (error) {
+        return send(res, 422, error.message, cors);
+      }
+      return send(res, 200, { ok: true, now: clock.fixed }, cors);
+    }
     if (route === 'GET /__demo/requests') {
       const pathRegex = params.get('pathRegex');
       const target = pathRegex !== null ? safeRegExp(pathRegex, params.get('flags') ?? '') : params.get('path') ?? undefined;
@@ -210,18 +226,23 @@ export async function startDemoPlatform({
     });
   });
   const { port: boundPort } = server.address();
-  const url = `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
-  platform.state = buildInitialState({ url });
+  const url = publicUrl?.replace(/\/$/, '') ?? `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
+  const initialState = () => buildInitialState({ url, timeZone: clock.timeZone, now: clock.now() });
+  platform.state = initialState();
 
   const controls = {
     url,
     apiUrl: `${url}/apiv2`,
+    /** The port it listens on (not the relay's, behind one). */
+    port: boundPort,
+    timeZone: clock.timeZone,
     get state() {
       return platform.state;
     },
-    /** Back to the initial data (dates follow "now" again) and home scale; signs everyone out, drops forced answers and the request log. */
+    /** Back to the start's clock, the initial data (dates follow "now" again) and home scale; signs everyone out, drops forced answers and the request log. */
     reset() {
-      platform.state = buildInitialState({ url });
+      clock.set(now);
+      platform.state = initialState();
       platform.homeScale = homeScale;
       platform.calendarScale = calendarScale;
       sessions.clear();
@@ -229,6 +250,14 @@ export async function startDemoPlatform({
       holds = [];
       controls.release();
       log = [];
+    },
+    /** The fixed instant it is, or null on the machine's time. */
+    get now() {
+      return clock.fixed;
+    },
+    /** A fixed instant (null: the machine's time) for the answers, until a reset brings back the start's clock and data. */
+    setNow(instant) {
+      clock.set(instant);
     },
     /** Every access token issued so far stops working; refresh tokens still do. */
     expireAccessTokens() {

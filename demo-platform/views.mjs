@@ -269,8 +269,8 @@ function calendarEntry(id, title, record, color) {
 /** The dots of the months around a day: from the first of the month before to the end of the month after. */
 export function calendarEvents(state, userId, day, now) {
   const date = parseLocal(day);
-  const dateStart = new Date(date.getFullYear(), date.getMonth() - 1, 1);
-  const dateEnd = new Date(date.getFullYear(), date.getMonth() + 2, 0, 23, 59, 59);
+  const dateStart = new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() - 1, 1));
+  const dateEnd = new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 2, 0, 23, 59, 59));
   const inWindow = (start, end) => start <= dateEnd && end >= dateStart;
   const events = [];
   for (const invitation of invitationsOf(state, userId)) {

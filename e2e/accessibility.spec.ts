@@ -1,7 +1,7 @@
 // Every screen the member reaches, checked with axe as it shows, overlays open.
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_LOGINS, expect, test } from './fixtures';
+import { DEMO_LOGINS, dayFromToday, expect, test } from './fixtures';
 import { signIn, submitLogin } from './sign-in';
 
 // Each road runs axe over many screens, and each check waits for its page to settle.
@@ -190,7 +190,8 @@ test('the calendar, a day with its cards and the availability form with its pick
   await expect(calendar.locator('brv-month-calendar .dot').first()).toBeVisible();
   await expectAccessible(page, 'calendar month');
 
-  await calendar.locator('brv-month-calendar button.day:has(.dot)').first().click();
+  // Today holds invitations; some days with dots hold only other events.
+  await calendar.locator(`brv-month-calendar [data-day="${dayFromToday()}"]`).click();
   await expect(calendar.locator('.day-lists brv-invitation-item, .day-lists brv-available-item').first()).toBeVisible();
   await expectAccessible(page, 'calendar day with its cards');
   await page.getByRole('button', { name: 'Mois suivant' }).click();
@@ -363,7 +364,8 @@ test('the calendar and the archived availabilities in the dark colour scheme', a
   await expect(page.locator('body')).toHaveClass(/\bdark\b/);
   await page.getByRole('tab', { name: 'Calendrier' }).click();
   const calendar = page.locator('brv-calendar');
-  await calendar.locator('brv-month-calendar button.day:has(.dot)').first().click();
+  // Today holds invitations; some days with dots hold only other events.
+  await calendar.locator(`brv-month-calendar [data-day="${dayFromToday()}"]`).click();
   await expect(calendar.locator('.day-lists brv-invitation-item, .day-lists brv-available-item').first()).toBeVisible();
   await expectAccessible(page, 'calendar, dark');
 

@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 import { expect } from './fixtures';
+import { animationsSettled } from './settled';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 // Outside the WCAG tags but kept: every modal and sheet says what it is, and a control's name holds
@@ -69,6 +70,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   // A page or overlay may still be fading in when the test goes on; a real fault stays on a second look.
   for (let attempt = 0; attempt < 3; attempt++) {
     if (attempt) await page.waitForTimeout(300);
+    // Half-faded colours would fail the contrast rules.
     await animationsSettled(page);
     blocking = await blockingViolations(page, screen);
     if (!blocking.length) return;
@@ -94,17 +96,6 @@ async function blockingViolations(page: Page, screen: string): Promise<Result[]>
     }
   }
   return blocking;
-}
-
-/** Waits for Ionic's enter animations, or axe reads half-faded colours. */
-async function animationsSettled(page: Page): Promise<void> {
-  // An overlay starts its animation a frame after it shows; spinners and skeletons loop for ever.
-  await page.waitForFunction(async () => {
-    await new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled)));
-    return document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity);
-  });
 }
 
 function describe(violations: Result[]): string {

@@ -15,6 +15,8 @@ async function openComments(page: Page): Promise<Locator> {
 test('a comment posted from the event modal shows at once in the thread and reaches the platform', async ({ page, platform }) => {
   const thread = await openComments(page);
   await expect(thread.getByText('Ce soir on travaille les contre-attaques.')).toBeVisible();
+  // Written two hours before the platform's now, in the members' zone.
+  await expect(thread.locator('ion-item', { hasText: 'Ce soir on travaille' }).getByText('Il y a 2 heures', { exact: true })).toBeVisible();
   await expect(thread.getByText('1 commentaire', { exact: true })).toBeVisible();
 
   const send = thread.getByRole('button', { name: 'Envoyer' });

@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
-import { PROFILE_IDS, expect, test, type DemoPlatform } from './fixtures';
+import { PROFILE_IDS, dayFromToday as dayText, expect, test, type DemoPlatform } from './fixtures';
+import { overlaySettled } from './settled';
 import { signIn } from './sign-in';
 
 const FIELDS = ['id', 'allDay', 'type', 'reason', 'info', 'private', 'startDate', 'startTime', 'endDate', 'endTime'];
-
-function dayText(offset: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /** Twelve more archived periods for Camille, so that the archive needs a second page. */
 function addArchived(platform: DemoPlatform): void {
@@ -103,34 +97,31 @@ test('a period is changed, then deleted after a confirmation, each time with a f
   await expect(form.getByRole('radio', { name: 'Indisponible' })).toHaveAttribute('aria-checked', 'true');
   await form.locator('ion-textarea textarea').fill('Vacances en Bretagne');
   // The edit shows days; a new start day moves the end to it.
-  const start = new Date();
-  start.setDate(start.getDate() + 20);
-  const picked = new Date(start);
-  picked.setDate(start.getDate() + (start.getDate() < 28 ? 1 : -1));
-  const shown = (date: Date) => date.toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' });
+  // A neighbour of the start day in its month, so that the picker shows both.
+  const start = dayText(20);
+  const picked = dayText(Number(start.slice(8)) < 28 ? 21 : 19);
+  const shown = (day: string) => `${day.slice(8)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
   // The buttons' names go to their inner button; their texts stay on the host.
   const dayButton = (heading: string) => form.locator('.period', { hasText: heading }).locator('ion-button').first();
   await expect(dayButton('Date de début')).toHaveText(shown(start));
   await form.getByRole('button', { name: 'Date de début' }).click();
   const sheet = page.locator('ion-modal.picker-sheet:not(.overlay-hidden)');
-  await sheet
-    .locator(`ion-datetime .calendar-day[data-year="${picked.getFullYear()}"][data-month="${picked.getMonth() + 1}"][data-day="${picked.getDate()}"]`)
-    .click();
+  await overlaySettled(sheet);
+  await sheet.locator(`ion-datetime .calendar-day[data-year="${+picked.slice(0, 4)}"][data-month="${+picked.slice(5, 7)}"][data-day="${+picked.slice(8)}"]`).click();
   await sheet.getByRole('button', { name: 'Confirmer' }).click();
   await expect(dayButton('Date de fin')).toHaveText(shown(picked));
   const reloaded = page.waitForEvent('load');
   await form.getByRole('button', { name: 'Modifier' }).click();
 
-  // The app starts again at the same address, on its first segment.
+  // The app starts again at the same address, on the segment the member was on.
   await reloaded;
   await expect(page).toHaveURL(/\/club\/dispo$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const [put] = platform.requests('PUT', /\/unaviabilities\/\d+$/);
   expect(put.status).toBe(200);
   expect(Object.keys(put.body as object)).toEqual(FIELDS);
-  const pickedDay = dayText(20 + (picked.getDate() > start.getDate() ? 1 : -1));
-  expect(put.body).toMatchObject({ info: 'Vacances en Bretagne', startDate: pickedDay, endDate: pickedDay, startTime: '00:00:00', reason: '4' });
-  await expect(page.getByRole('tab', { name: 'En cours', selected: true })).toBeVisible();
+  expect(put.body).toMatchObject({ info: 'Vacances en Bretagne', startDate: picked, endDate: picked, startTime: '00:00:00', reason: '4' });
+  await expect(page.getByRole('tab', { name: 'A venir', selected: true })).toBeVisible();
   await segment(page, 'A venir').click();
   await expect(cards(page).filter({ hasText: 'Vacances en Bretagne' })).toHaveCount(1);
 
@@ -144,7 +135,7 @@ test('a period is changed, then deleted after a confirmation, each time with a f
   await reloadedAgain;
   expect(platform.requests('DELETE', /\/unaviabilities\/\d+$/)).toHaveLength(1);
   await expect(page).toHaveURL(/\/club\/dispo$/);
-  await expect(page.getByRole('tab', { name: 'En cours', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'A venir', selected: true })).toBeVisible();
   await segment(page, 'A venir').click();
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).filter({ hasText: 'Vacances' })).toHaveCount(0);
@@ -167,6 +158,7 @@ test('a picked time is sent even when "Toute la journée" then hides it', async 
 
   await form.getByRole('button', { name: 'Heure de début' }).click();
   const sheet = page.locator('ion-modal.picker-sheet:not(.overlay-hidden)');
+  await overlaySettled(sheet);
   await sheet.locator('ion-datetime[presentation="time"] ion-picker-column').first().locator('ion-picker-column-option', { hasText: '08' }).click();
   await sheet.getByRole('button', { name: 'Confirmer' }).click();
   await expect(sheet).toHaveCount(0);

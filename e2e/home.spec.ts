@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, nowText, test } from './fixtures';
 import { pullToRefresh } from './pull-to-refresh';
 import { signIn } from './sign-in';
 
@@ -55,8 +55,9 @@ test('the invitations page splits coming and archived events and pages them by t
   const listed = page.waitForResponse((response) => /\/users\/\d+\/invitations$/.test(new URL(response.url()).pathname));
   await page.goto('/club/invitations');
   const all: { event: { dateEvent: string } }[] = await (await listed).json();
-  const now = Date.now();
-  const local = (text: string) => new Date(text.length > 10 ? text : `${text}T00:00:00`).getTime();
+  // Local texts of one zone compare as texts; a day alone starts at midnight.
+  const now = nowText();
+  const local = (text: string) => (text.length > 10 ? text.slice(0, 19) : `${text}T00:00:00`);
   const coming = all.filter((invitation) => local(invitation.event.dateEvent) >= now).length;
   const passed = all.length - coming;
 

@@ -1,15 +1,9 @@
-// `npm run build`: a production build whose deployment settings come from the shell environment.
-// The builder's many small chunks are merged, the start-up code into three files (see
-// merge-chunks.mjs): the browser no longer discovers most of them only after parsing the first (it
-// hints at ten at most). Then every chunk names all the chunks it needs (see hoist-imports.mjs), and
-// the page asks early for the screen a start will show (see start-preloads.mjs), and the scripts a
-// start runs at once are compiled while they load (see compile-hints.mjs).
+// `npm run build`: `ng build` (production unless `--configuration` says otherwise) with the
+// deployment settings of the shell environment, then the compile hints (compile-hints.mjs), which
+// only add a first line to the page's start-up scripts. Extra arguments go to `ng build`.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { writeCompileHints } from './compile-hints.mjs';
-import { hoistImports } from './hoist-imports.mjs';
-import { mergeChunks } from './merge-chunks.mjs';
-import { writeStartPreloads } from './start-preloads.mjs';
 import { defineArgument, environmentOverrides } from './ng-env.mjs';
 
 const DEFAULT_OUTPUT = 'dist/brelvanto';
@@ -23,14 +17,11 @@ function outputPathOf(args) {
   return DEFAULT_OUTPUT;
 }
 
+// The builder's chunk optimisation merges its many small chunks into a few (the default from
+// Angular 22 on); a value set in the environment wins.
+const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
 const extra = process.argv.slice(2);
 const args = ['ng', 'build', '--define', defineArgument(environmentOverrides()), ...extra];
-const { status } = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '0' } });
-if (status === 0) {
-  const browser = join(outputPathOf(extra), 'browser');
-  const startFiles = await mergeChunks(browser);
-  hoistImports(browser);
-  const screens = writeStartPreloads(browser);
-  writeCompileHints(browser, [...startFiles, ...screens.club, ...screens.welcome]);
-}
+const { status } = spawnSync('npx', args, { stdio: 'inherit', env });
+if (status === 0) writeCompileHints(join(outputPathOf(extra), 'browser'));
 process.exit(status ?? 1);

@@ -69,7 +69,7 @@ settle('unit tests', unit.code === 0 && unitReport, unitReport?.numFailedTests);
 
 // Demo platform and build script tests (named one by one: node's test-file pattern also matches this very file)
 rmSync('test-results/demo.tap', { force: true });
-const demo = await run('node', ['--test', ...tapArgs('test-results/demo.tap'), 'demo-platform/', 'scripts/cap-sync.test.mjs', 'scripts/compile-hints.test.mjs', 'scripts/hoist-imports.test.mjs', 'scripts/merge-chunks.test.mjs', 'scripts/start-preloads.test.mjs']);
+const demo = await run('node', ['--test', ...tapArgs('test-results/demo.tap'), 'demo-platform/', 'scripts/cap-sync.test.mjs', 'scripts/compile-hints.test.mjs']);
 settle('demo-platform and build script tests', demo.code === 0, addTap('test-results/demo.tap'));
 
 // Phone projects: `cap sync` needs the web build; an existing one serves, since only the native

@@ -1,6 +1,7 @@
 // Small helpers that the club spaces use to lay down teams, events, invitations and the rest
 // into the platform state.
 
+import { instantOf } from '../clock.mjs';
 import { addMinutes, dateTimeText, dayText, onDay } from '../dates.mjs';
 import { ABSENT, PRESENT, WAITING } from './options.mjs';
 import { PLACES } from './places.mjs';
@@ -16,7 +17,7 @@ const KINDS = {
 };
 
 export function createBuilder(state) {
-  const { url, now } = state;
+  const { url, now, timeZone } = state;
   let counter = 10000;
   const nextId = () => ++counter;
 
@@ -137,7 +138,7 @@ export function createBuilder(state) {
   }
 
   function comment(personId, text, at) {
-    return { id: nextId(), personId, comment: text, date: dateTimeText(at), timestamp: Math.floor(at.getTime() / 1000) };
+    return { id: nextId(), personId, comment: text, date: dateTimeText(at), timestamp: Math.floor(instantOf(at, timeZone).getTime() / 1000) };
   }
 
   function invite(eventId, userId, { answer = null, mindset = null, comments = '', role }) {

@@ -7,4 +7,4 @@ export const MAIN_CLUB_ID: number;
 export const DARK_CLUB_ID: string;
 export const PLATFORM_CLUB_ID: number;
 export const WITHDRAWN_CLUB_ID: number;
-export function buildInitialState(options: { url: string; now?: Date }): Record<string, any>;
+export function buildInitialState(options: { url: string; timeZone?: string; now?: Date }): Record<string, any>;

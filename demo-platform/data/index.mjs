@@ -1,5 +1,6 @@
 // The initial state of the demo platform, rebuilt on every reset so that dates follow "now".
 
+import { DEFAULT_TIME_ZONE, wallClock } from '../clock.mjs';
 import { buildClubs } from './clubs.mjs';
 import { createBuilder } from './builder.mjs';
 import { APP_VERSIONS, notificationPreferences } from './home-content.mjs';
@@ -9,10 +10,12 @@ import { buildAlpineClub, buildPlatformClub } from './space-others.mjs';
 export { DEMO_LOGINS, PROFILE_IDS } from './logins.mjs';
 export { MAIN_CLUB_ID, DARK_CLUB_ID, PLATFORM_CLUB_ID, WITHDRAWN_CLUB_ID } from './clubs.mjs';
 
-export function buildInitialState({ url, now = new Date() }) {
+/** `now`: the members' wall-clock time in `timeZone` (clock.mjs). */
+export function buildInitialState({ url, timeZone = DEFAULT_TIME_ZONE, now = wallClock(new Date(), timeZone) }) {
   const state = {
     url,
     now,
+    timeZone,
     clubs: buildClubs(url),
     logins: [],
     users: {},

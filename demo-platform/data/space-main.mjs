@@ -164,7 +164,7 @@ export function buildMainClub(state, b) {
   event({ kind: 'meeting', title: 'Réunion d’équipe', day: -2, place: 'clubhouse', commentable: 0, invite: { [P.camille]: { answer: PRESENT }, [P.hugo]: { answer: PRESENT, ...staffRole } } });
 
   // Today and the next 24 hours.
-  const soon = now.getHours() < 19 ? onDay(now, 0, 20, 0) : onDay(now, 1, 19, 0);
+  const soon = now.getUTCHours() < 19 ? onDay(now, 0, 20, 0) : onDay(now, 1, 19, 0);
   event({
     kind: 'training',
     title: 'Entraînement collectif',

@@ -22,6 +22,6 @@ export function buildBaseline(source) {
   cpSync(source, dir, { recursive: true, filter: (path) => !path.includes(`${join(source, 'node_modules')}`) });
   spawnSync('chmod', ['-R', 'u+w', dir]);
   if (!installed) run('npm', ['ci', '--no-audit', '--no-fund'], dir);
-  run('npx', ['ng', 'build', '--configuration', 'production'], dir);
+  run('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], dir);
   return join(dir, 'dist', 'app', 'browser');
 }

@@ -1,9 +1,9 @@
-// The initial bundle: the styles and scripts of index.html and every chunk they import statically.
+// The initial bundle: the styles and scripts of index.html and every chunk they import statically,
+// as the builder's own stats.json (`--stats-json`, beside the served folder) records them.
 // index.html alone is not enough: the builder hints at no more than ten chunks there.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { leadingImports } from '../hoist-imports.mjs';
 
 function tagsOf(html, name) {
   return [...html.matchAll(new RegExp(`<${name}\\b[^>]*>`, 'gi'))].map(([tag]) => ({
@@ -13,6 +13,7 @@ function tagsOf(html, name) {
 
 export function initialBundle(dir) {
   const index = readFileSync(join(dir, 'index.html'), 'utf8');
+  const { outputs } = JSON.parse(readFileSync(join(dir, '..', 'stats.json'), 'utf8'));
   const styles = tagsOf(index, 'link').filter((link) => link.attr('rel') === 'stylesheet').map((link) => link.attr('href'));
   const scripts = tagsOf(index, 'script').map((script) => script.attr('src')).filter(Boolean);
   const files = new Set(styles);
@@ -21,8 +22,7 @@ export function initialBundle(dir) {
     const file = queue.shift();
     if (files.has(file)) continue;
     files.add(file);
-    // The builder puts a chunk's static imports first.
-    queue.push(...leadingImports(readFileSync(join(dir, file), 'utf8')).files);
+    queue.push(...(outputs[file]?.imports ?? []).filter((entry) => entry.kind === 'import-statement').map((entry) => entry.path));
   }
   let rawBytes = 0;
   let gzipBytes = 0;

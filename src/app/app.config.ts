@@ -1,14 +1,14 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, LOCALE_ID, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter, withInMemoryScrolling, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withInMemoryScrolling, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { RouteReuseStrategy } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { provideClubSpaceWarmUp } from './club-space-loader';
 import { AfterPaintPreloading } from './core/kit/after-paint-preloading';
 import { environment } from './core/environment';
-import { provideIonic } from './core/ionic-providers';
 import { appInterceptors } from './core/http/http-interceptors';
 import { EventModalOpener } from './core/notifications/event-modal-opener';
 import { EventModalOpenerService } from './event-detail/event-modal/event-modal-opener.service';
@@ -18,9 +18,10 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: LOCALE_ID, useValue: 'fr-FR' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonic({ useSetInputAPI: true }),
+    provideIonicAngular({ useSetInputAPI: true }),
     provideRouter(routes, withPreloading(AfterPaintPreloading), withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
     provideHttpClient(withInterceptors(appInterceptors(environment.isMock))),
+    provideClubSpaceWarmUp(),
     // A notification opens the event modal through the feature that owns it.
     { provide: EventModalOpener, useExisting: EventModalOpenerService },
     // The string table goes through the app's HttpClient, from an address the auth handling exempts.

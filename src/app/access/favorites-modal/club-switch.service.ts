@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, catchError, finalize, from, lastValueFrom, switchMap, take } from 'rxjs';
 import { Club } from '../../core/api/records';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ClubService } from '../../core/session/club.service';
 import { UserService } from '../../core/session/user.service';
 import { AuthService } from '../../core/storage/auth.service';

@@ -11,7 +11,7 @@ import { ClubService } from '../../core/session/club.service';
 import { AlertService } from '../../core/ui/alert.service';
 import { LoaderService } from '../../core/ui/loader.service';
 import { environment } from '../../core/environment';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { AuthService } from '../../core/storage/auth.service';
 import { PreferencesService } from '../../core/storage/preferences.service';

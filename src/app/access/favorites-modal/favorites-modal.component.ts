@@ -15,7 +15,7 @@ import { Club } from '../../core/api/records';
 import { ClubService } from '../../core/session/club.service';
 import { dialogName } from '../../core/ui/dialog-name';
 import { environment } from '../../core/environment';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { isNativePlatform } from '../../core/native/app-platform';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { ClubRowComponent } from '../club-row/club-row.component';

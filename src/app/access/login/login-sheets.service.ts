@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { UserTokens } from '../../core/api/records';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { accountsTitleKey } from '../../core/session/account-rows';
 import { dialogName } from '../../core/ui/dialog-name';
 import { FavoritesModalComponent } from '../favorites-modal/favorites-modal.component';

@@ -11,7 +11,7 @@ import { ClubService } from '../../core/session/club.service';
 import { AlertService } from '../../core/ui/alert.service';
 import { LoaderService } from '../../core/ui/loader.service';
 import { IabService } from '../../core/web/iab.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppExitService } from '../../core/native/app-exit.service';
 import { SavePasswordService } from '../../core/native/save-password.service';
 import { StatusBarService } from '../../core/native/status-bar.service';

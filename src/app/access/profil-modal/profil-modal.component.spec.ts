@@ -8,7 +8,7 @@ import { Club, Profile, User, UserTokens } from '../../core/api/records';
 import { ClubService } from '../../core/session/club.service';
 import { AlertService } from '../../core/ui/alert.service';
 import { LoaderService } from '../../core/ui/loader.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { UserService } from '../../core/session/user.service';
 import { ProfilModalComponent } from './profil-modal.component';
@@ -141,7 +141,7 @@ describe('ProfilModalComponent', () => {
       const rows = [...el.querySelectorAll('.accounts ion-item')];
       const lines = (row: Element) => [...row.querySelectorAll('h2, p, ion-badge')].map((line) => line.textContent);
       expect(rows.map(lines)).toEqual([['P1', 'role 1'], ['P2', 'Désactivé'], ['P3', "En attente d'activation"], ['P4']]);
-      expect(rows.map((row) => row.querySelector('[slot="end"] i')?.className ?? null)).toEqual([null, null, 'fas fa-cog', null]);
+      expect(rows.map((row) => row.querySelector('i[slot="end"]')?.className ?? null)).toEqual([null, null, 'fas fa-cog mark', null]);
       expect(rows[1].querySelector('ion-badge')?.getAttribute('color')).toBe('danger');
       expect(rows[2].querySelector('ion-badge')?.getAttribute('color')).toBe('tertiary');
       expect(texts(el, '.settings ion-item')).toEqual(['Ajouter un compte', 'Paramètres du compte']);

@@ -7,18 +7,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { Club, DigitText, User, UserTokens } from '../../core/api/records';
 import { ClubService } from '../../core/session/club.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { UserActivePipe } from '../../core/session/user-active.pipe';
 import { UserService } from '../../core/session/user.service';
 import { WriteGuard } from '../../core/ui/write-guard';
 import { SignInEntryService } from '../sign-in-entry.service';
-import { accountState, accountsTitleKey, displayName, selectionMark, signInRows, switchingRows } from '../../core/session/account-rows';
+import { accountState, accountsTitleKey, anyPortrait, displayName, selectionMark, signInRows, switchingRows } from '../../core/session/account-rows';
 import { ModalHeaderComponent } from '../../core/ui/modal-header.component';
 
 /** The sheet in which a member picks the account to work with, at sign-in or later. */
@@ -35,7 +34,6 @@ import { ModalHeaderComponent } from '../../core/ui/modal-header.component';
     IonLabel,
     IonBadge,
     IonAvatar,
-    IonText,
     UserActivePipe,
     TranslatePipe,
   ],
@@ -61,6 +59,7 @@ export class ProfilModalComponent {
   protected readonly switchingRows = switchingRows;
   protected readonly signInRows = signInRows;
   protected readonly accountState = accountState;
+  protected readonly anyPortrait = anyPortrait;
   protected readonly selectionMark = selectionMark;
   protected readonly profilesOf = (user: User) => user.tokens?.profiles;
 

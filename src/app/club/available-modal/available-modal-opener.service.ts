@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { dialogName } from '../../core/ui/dialog-name';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AvailableModalComponent } from './available-modal.component';
 import { AvailableSaveOutcome, AvailableSaveService } from './available-save.service';
 import { Unavailability } from './unavailability';

@@ -6,7 +6,7 @@ import { ApiService } from '../../core/api/api.service';
 import { Club, User } from '../../core/api/records';
 import { ClubService } from '../../core/session/club.service';
 import { AlertService } from '../../core/ui/alert.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { HapticsService } from '../../core/native/haptics.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { UserService } from '../../core/session/user.service';

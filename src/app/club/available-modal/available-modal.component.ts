@@ -26,7 +26,7 @@ import { GENERIC_ERROR_TEXT, apiErrorText } from '../../core/api/api-error-text'
 import { AlertService } from '../../core/ui/alert.service';
 import { dialogName } from '../../core/ui/dialog-name';
 import { parseLocalDate } from '../../core/text/local-date';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { HapticsService } from '../../core/native/haptics.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { WriteGuard } from '../../core/ui/write-guard';

@@ -11,7 +11,7 @@ import { ApiService } from '../../core/api/api.service';
 import { Club, Invitation, User } from '../../core/api/records';
 import { ClubService } from '../../core/session/club.service';
 import { DatasUpdaterService } from '../../core/session/datas-updater.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { HapticsService } from '../../core/native/haptics.service';
 import { UserService } from '../../core/session/user.service';
 import { AvailableItemComponent } from '../available-item/available-item.component';

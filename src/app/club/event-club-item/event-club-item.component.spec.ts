@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
 import { ClubEvent, Invitation } from '../../core/api/records';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { HAPTICS_PLUGIN } from '../../core/native/haptics.service';
 import { EventModalComponent } from '../../event-detail/event-modal/event-modal.component';
 import { clubEventTime } from './club-event-time';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
 import { User } from '../../core/api/records';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { accountsTitleKey } from '../../core/session/account-rows';
 import { dialogName } from '../../core/ui/dialog-name';
 import { PROFILE_SHEET_BREAKPOINTS, profileSheetBreakpoint } from './profile-sheet';

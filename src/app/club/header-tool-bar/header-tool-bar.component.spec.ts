@@ -8,7 +8,7 @@ import { ApiService } from '../../core/api/api.service';
 import { Club, User } from '../../core/api/records';
 import { ClubService } from '../../core/session/club.service';
 import { DatasUpdaterService } from '../../core/session/datas-updater.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppExitService } from '../../core/native/app-exit.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { NotificationService } from '../../core/notifications/notification.service';
@@ -160,19 +160,18 @@ describe('HeaderToolBarComponent', () => {
 
   describe('unread count', () => {
     it.each([
-      ['2 of 3 unread, one without a read flag', [{ read: false }, { read: true }, {}], 2],
-      ['all read', [{ read: true }, { read: true }], 0],
-      ['an empty list', [], 0],
-      ['a null answer', null, 0],
-    ])('%s -> %s', (_case, answer, expected) => {
+      ['2 of 3 unread, one without a read flag', [{ read: false }, { read: true }, {}], 2, 'MENU_NOTIFICATIONS, 2 non lues'],
+      ['one unread', [{ read: false }], 1, 'MENU_NOTIFICATIONS, 1 non lue'],
+      ['all read', [{ read: true }, { read: true }], 0, 'MENU_NOTIFICATIONS'],
+      ['an empty list', [], 0, 'MENU_NOTIFICATIONS'],
+      ['a null answer', null, 0, 'MENU_NOTIFICATIONS'],
+    ])('%s -> %s', (_case, answer, expected, name) => {
       api.getNotifications.mockReturnValue(of(answer));
       const fixture = create();
       expect(fixture.componentInstance.nbNotifUnread()).toBe(expected);
       expect(fixture.nativeElement.querySelector('.dot') !== null).toBe(expected > 0);
       // The bell's name holds what it shows: a screen reader and voice control hear the count too.
-      const name = fixture.nativeElement.querySelector('ion-button.bell').getAttribute('aria-label');
-      expect(name).toContain('MENU_NOTIFICATIONS');
-      expect(name.includes(String(expected))).toBe(expected > 0);
+      expect(fixture.nativeElement.querySelector('ion-button.bell').getAttribute('aria-label')).toBe(name);
     });
 
     it("asks with the club's address and the selected profile", () => {

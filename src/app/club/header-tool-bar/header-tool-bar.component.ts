@@ -56,10 +56,11 @@ export class HeaderToolBarComponent {
     return this.title() || null;
   });
 
-  /** The unread count shows on the bell, so its name says it too. */
+  /** The unread count is the bell's visible text, so its name holds it as words: "Mes notifications, 13 non lues". */
   protected bellLabel(label: string): string {
     const unread = this.nbNotifUnread();
-    return unread > 0 ? `${label} (${unread})` : label;
+    if (unread <= 0) return label;
+    return `${label}, ${unread} ${unread === 1 ? 'non lue' : 'non lues'}`;
   }
 
   constructor() {

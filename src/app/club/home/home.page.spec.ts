@@ -13,7 +13,7 @@ import { DatasUpdaterService } from '../../core/session/datas-updater.service';
 import { AlertService } from '../../core/ui/alert.service';
 import { environment } from '../../core/environment';
 import { IabService } from '../../core/web/iab.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ShareService } from '../../core/native/share.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { UserService } from '../../core/session/user.service';

@@ -18,7 +18,7 @@ import { DatasUpdaterService } from '../../core/session/datas-updater.service';
 import { dialogName } from '../../core/ui/dialog-name';
 import { HomePrefetchService, HomeTarget, homeTarget } from '../../core/session/home-prefetch.service';
 import { IabService } from '../../core/web/iab.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { isNativePlatform } from '../../core/native/app-platform';
 import { ShareService } from '../../core/native/share.service';
 import { StatusBarService } from '../../core/native/status-bar.service';

@@ -4,7 +4,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, LOCALE_ID, signal } from '@angular/c
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AnswerOption, ClubEvent, Invitation } from '../../core/api/records';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { HAPTICS_PLUGIN } from '../../core/native/haptics.service';
 import { EventModalComponent } from '../../event-detail/event-modal/event-modal.component';
 import { InvitationItemComponent } from './invitation-item.component';

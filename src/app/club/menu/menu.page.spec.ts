@@ -11,7 +11,7 @@ import { ClubService } from '../../core/session/club.service';
 import { AlertService } from '../../core/ui/alert.service';
 import { environment } from '../../core/environment';
 import { IabService } from '../../core/web/iab.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ShareService } from '../../core/native/share.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { PreferencesService } from '../../core/storage/preferences.service';

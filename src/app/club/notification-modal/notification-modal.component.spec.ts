@@ -10,7 +10,7 @@ import { GENERIC_ERROR_TEXT } from '../../core/api/api-error-text';
 import { AlertService } from '../../core/ui/alert.service';
 import { Club, User } from '../../core/api/records';
 import { ClubService } from '../../core/session/club.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NotificationService } from '../../core/notifications/notification.service';
 import { NotificationRoutingService } from '../../core/notifications/notification-routing.service';
 import { PAGE_DELAY_MS } from '../../core/ui/paged-list';

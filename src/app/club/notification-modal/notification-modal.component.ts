@@ -22,7 +22,7 @@ import { Club, DigitText, User } from '../../core/api/records';
 import { apiErrorText } from '../../core/api/api-error-text';
 import { ClubService } from '../../core/session/club.service';
 import { AlertService } from '../../core/ui/alert.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NotificationService } from '../../core/notifications/notification.service';
 import { NotificationRoutingService } from '../../core/notifications/notification-routing.service';
 import { PagedList } from '../../core/ui/paged-list';

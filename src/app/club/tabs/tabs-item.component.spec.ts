@@ -7,7 +7,7 @@ import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { Club, User } from '../../core/api/records';
 import { ClubService } from '../../core/session/club.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppInfoService } from '../../core/native/app-info.service';
 import { NotificationService } from '../../core/notifications/notification.service';
 import { UserService } from '../../core/session/user.service';

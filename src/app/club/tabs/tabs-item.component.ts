@@ -4,8 +4,8 @@ import { ActivatedRoute } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { ModalController } from '../../core/modal-controller';
-import { IonTabsComponent } from './ion-tabs.component';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
@@ -32,7 +32,7 @@ const ignore = () => undefined;
   selector: 'brv-tabs-item',
   templateUrl: './tabs-item.component.html',
   styleUrl: './tabs-item.component.scss',
-  imports: [IonTabsComponent, IonTabBar, IonTabButton, IonLabel, UserActivePipe],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, UserActivePipe],
 })
 export class TabsItemComponent implements OnInit {
   private readonly clubService = inject(ClubService);

@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { ClubService } from '../../core/session/club.service';
 import { DatasUpdaterService } from '../../core/session/datas-updater.service';
+import { AppReloadService } from '../../core/native/app-reload.service';
 import { PAGE_DELAY_MS } from '../../core/ui/paged-list';
 import { UserService } from '../../core/session/user.service';
 import { AvailableItemComponent } from '../available-item/available-item.component';
@@ -47,6 +48,9 @@ describe('UnavailabilitiesPage', () => {
   let answers: PendingAnswers<Unavailability[] | null>;
   let updater: DatasUpdaterService;
   let modalClosed: () => void;
+  // What the last restart kept, and what this start's pages ask to keep.
+  let restoredSegment: string | null;
+  let keepers: Map<string, () => string | null>;
   const openModal = vi.fn();
   const refresh = vi.fn();
   const step = { complete: vi.fn() };
@@ -56,6 +60,8 @@ describe('UnavailabilitiesPage', () => {
     step.complete.mockClear();
     openModal.mockReset().mockImplementation(() => new Promise<null>((resolve) => (modalClosed = () => resolve(null))));
     answers = new PendingAnswers();
+    restoredSegment = null;
+    keepers = new Map();
     TestBed.configureTestingModule({
       providers: [
         ...clubPageProviders(),
@@ -64,6 +70,16 @@ describe('UnavailabilitiesPage', () => {
         { provide: UserService, useValue: { currentUser$: new BehaviorSubject(user), currentUser: user } },
         { provide: ClubRefreshService, useValue: { refresh } },
         { provide: AvailableModalOpenerService, useValue: { open: openModal } },
+        {
+          provide: AppReloadService,
+          useValue: {
+            restored: (key: string) => (key === 'availables.segment' ? restoredSegment : null),
+            keep: (key: string, read: () => string | null) => {
+              keepers.set(key, read);
+              return () => keepers.delete(key);
+            },
+          },
+        },
       ],
     });
     TestBed.overrideComponent(UnavailabilitiesPage, {
@@ -149,6 +165,28 @@ describe('UnavailabilitiesPage', () => {
     answer(serverList(15, 25, 3));
     expect(page.filter()).toBe('COMING');
     expect(state()).toEqual({ shown: 10, enabled: true });
+  });
+
+  it.each([
+    ['the segment the member had', 'COMING', 'COMING'],
+    ['the running ones for a value that names no segment', 'LATER', 'IN_PROGRESS'],
+  ])('after a restart the page opens on %s', (_case, kept, shown) => {
+    fixture.destroy();
+    restoredSegment = kept;
+    fixture = TestBed.createComponent(UnavailabilitiesPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    answer(serverList(2, 2, 2));
+    expect(page.filter()).toBe(shown);
+  });
+
+  it('keeps its segment for a restart while it stands, and lets go when it is gone', () => {
+    answer(serverList(2, 2, 2));
+    expect(keepers.get('availables.segment')?.()).toBe('IN_PROGRESS');
+    choose('ARCHIVED');
+    expect(keepers.get('availables.segment')?.()).toBe('ARCHIVED');
+    fixture.destroy();
+    expect(keepers.has('availables.segment')).toBe(false);
   });
 
   it('month headings stand where the server marked them, also in a reversed segment', () => {

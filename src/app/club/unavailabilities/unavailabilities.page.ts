@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, chevronDownCircleOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api/api.service';
+import { AppReloadService } from '../../core/native/app-reload.service';
 import { WriteGuard } from '../../core/ui/write-guard';
 import { AvailableItemComponent } from '../available-item/available-item.component';
 import { AvailableModalOpenerService } from '../available-modal/available-modal-opener.service';
@@ -21,6 +22,9 @@ import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.compo
 import { SegmentedListPage } from '../segmented-list/segmented-list-page';
 import { Segment, SegmentedListViewComponent } from '../segmented-list/segmented-list-view.component';
 import { AVAILABLE_PAGE_SIZE, AvailableFilter, availableMonthHeader, filterAvailables, isAvailableFilter } from './available-filter';
+
+/** The segment the member was on, kept across the restart that follows a change or a deletion. */
+const KEPT_SEGMENT = 'availables.segment';
 
 /** The member's declared periods, by state, ten at a time. */
 @Component({
@@ -58,14 +62,16 @@ export class UnavailabilitiesPage extends SegmentedListPage<Unavailability, Avai
 
   constructor() {
     const apiService = inject(ApiService);
+    const appReload = inject(AppReloadService);
     super({
       load: ({ apiUri, userId }) => apiService.getUnaviabilities<Unavailability[] | null>(apiUri, userId),
       select: filterAvailables,
       isFilter: isAvailableFilter,
-      filter: 'IN_PROGRESS',
+      filter: keptSegment(appReload.restored(KEPT_SEGMENT)),
       paging: { pageSize: AVAILABLE_PAGE_SIZE, enableOnReset: 'always' },
     });
     addIcons({ add, chevronDownCircleOutline });
+    inject(DestroyRef).onDestroy(appReload.keep(KEPT_SEGMENT, () => this.filter()));
     this.load();
   }
 
@@ -77,4 +83,9 @@ export class UnavailabilitiesPage extends SegmentedListPage<Unavailability, Avai
       this.load();
     });
   }
+}
+
+/** A fresh page opens on the running periods; after a restart, on the segment the member had. */
+function keptSegment(kept: string | null): AvailableFilter {
+  return isAvailableFilter(kept) ? kept : 'IN_PROGRESS';
 }

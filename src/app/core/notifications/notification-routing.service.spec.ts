@@ -5,7 +5,7 @@ import { Club, DigitText, NotificationData, User } from '../api/records';
 import { ClubService } from '../session/club.service';
 import { LoaderService } from '../ui/loader.service';
 import { IabService } from '../web/iab.service';
-import { ModalController } from '../modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { EventModalOpener } from './event-modal-opener';
 import { NotificationRoutingService } from './notification-routing.service';
 import { UPDATE_PROMPT_ID } from '../kit/update-prompt';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Club, DigitText, NotificationData, User } from '../api/records';
 import { UPDATE_PROMPT_ID } from '../kit/update-prompt';
-import { ModalController } from '../modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ClubService } from '../session/club.service';
 import { UserService } from '../session/user.service';
 import { AuthService } from '../storage/auth.service';

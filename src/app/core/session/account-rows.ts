@@ -26,6 +26,11 @@ export function signInRows(tokens: UserTokens): Profile[] {
   return (tokens.profiles ?? []).filter(isActiveLoose);
 }
 
+/** Whether a list shows any portrait: then a row without one keeps the portrait's room, so the names line up. */
+export function anyPortrait(records: readonly Pick<AccountRecord, 'avatar'>[]): boolean {
+  return records.some((record) => !!record.avatar);
+}
+
 /** What the line under the name shows. */
 export function accountState(record: AccountRecord): AccountState {
   if (userActive(record)) return 'profileName';

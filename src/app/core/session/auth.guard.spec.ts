@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes, UrlTree, provideRouter } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
 import { Club, User } from '../api/records';
 import { AuthGuard } from './auth.guard';
 import { ClubGuard } from './club.guard';
@@ -106,11 +105,7 @@ describe('club route admission before its code loads', () => {
     expect(users.setUser).toHaveBeenCalledTimes(storedUser ? 1 : 0);
   });
 
-  it.each([
-    ['on a phone the club space is fetched beside the sign-in read', true],
-    ['in a browser the club space waits for the sign-in read and the home request', false],
-  ])('%s', async (_case, onPhone) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(onPhone);
+  it('the club space waits for the sign-in read, and the home record is asked for before its routes run', async () => {
     clubs.selectClub = { ...club, apiUri: 'https://club.example/api' };
     users.currentUser = user;
     let decrypted!: (stored: User) => void;
@@ -119,13 +114,12 @@ describe('club route admission before its code loads', () => {
     const navigation = TestBed.inject(Router).navigateByUrl('/club');
     await vi.waitFor(() => expect(auth.getClub).toHaveBeenCalled());
     await new Promise((settle) => setTimeout(settle));
-    expect(loadClubSpace.mock.calls.length > 0).toBe(onPhone);
+    expect(loadClubSpace).not.toHaveBeenCalled();
     expect(users.setUser).not.toHaveBeenCalled();
     decrypted(user);
     await navigation;
     expect(TestBed.inject(Router).url).toBe('/club/home');
-    // Either way the home record is asked for before the club space's code runs its routes.
-    expect(prefetch.start.mock.invocationCallOrder[0]).toBeLessThan(onPhone ? Infinity : loadClubSpace.mock.invocationCallOrder[0]);
+    expect(prefetch.start.mock.invocationCallOrder[0]).toBeLessThan(loadClubSpace.mock.invocationCallOrder[0]);
   });
 
   it.each([

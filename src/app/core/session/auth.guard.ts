@@ -3,7 +3,6 @@ import { CanActivate, CanMatch, Route, Router, UrlSegment, UrlTree } from '@angu
 import { ClubGuard } from './club.guard';
 import { ClubService } from './club.service';
 import { HomePrefetchService, homeTarget } from './home-prefetch.service';
-import { isNativePlatform } from '../native/app-platform';
 import { AuthService } from '../storage/auth.service';
 import { UserService } from './user.service';
 
@@ -22,18 +21,14 @@ export class AuthGuard implements CanActivate, CanMatch {
   }
 
   /**
-   * Decides before the club space's code is fetched, so a newcomer never downloads it, and a start
-   * on the home page asks for its record as soon as the sign-in is read. On a phone, once a club is
-   * known to be stored, the route's own loader starts that code beside the storage reads (the
-   * router's later call gets the same module). In a browser the page's head has fetched it already,
-   * and running it that early held the home request back behind it: the record then came after the
-   * page had drawn its placeholders, and the page was drawn twice. Moving between club pages decides
-   * nothing again, as a guard on the already open club route would not.
+   * Decides before the club space's code is needed, so a newcomer never runs it, and a start on the
+   * home page asks for its record as soon as the sign-in is read (the code itself is already on its
+   * way, see club-space-loader.ts). Moving between club pages decides nothing again, as a guard on
+   * the already open club route would not.
    */
-  async canMatch(route?: Route, segments: UrlSegment[] = []): Promise<boolean | UrlTree> {
+  async canMatch(_route?: Route, segments: UrlSegment[] = []): Promise<boolean | UrlTree> {
     if (isClubSpaceUrl(this.router.url)) return true;
-    const load = isNativePlatform() ? route?.loadChildren : undefined;
-    const admitted = await this.admit(load && (() => void Promise.resolve(load()).catch(() => undefined)));
+    const admitted = await this.admit();
     const page = segments.slice(1).map((segment) => segment.path);
     if (admitted === true && (page.length === 0 || (page.length === 1 && page[0] === 'home'))) {
       const target = homeTarget(this.clubService.selectClub, this.userService.currentUser);
@@ -42,11 +37,10 @@ export class AuthGuard implements CanActivate, CanMatch {
     return admitted;
   }
 
-  private async admit(warmUp?: () => unknown): Promise<boolean | UrlTree> {
+  private async admit(): Promise<boolean | UrlTree> {
     const user = this.authService.getCurrentUser();
     // Read before the club guard settles: a failure surfaces at its await below, not as unhandled.
     user.catch(() => undefined);
-    if (warmUp && (await this.authService.getClub())) warmUp();
     const club = await this.clubGuard.canActivate();
     // Without a stored club there is no sign-in either: straight to the welcome screens.
     if (club instanceof UrlTree) return club;

@@ -38,33 +38,6 @@ describe('IndexedDbVaultKeyStore', () => {
     await expect(crypto.subtle.exportKey('raw', reloaded!)).rejects.toThrow();
   });
 
-  describe("with the page's head script", () => {
-    const page = globalThis as { __brelvantoVaultKey?: Promise<CryptoKey | null> };
-    afterEach(() => delete page.__brelvantoVaultKey);
-
-    it('takes its read on the first load only, instead of opening the database again', async () => {
-      const kept = await new IndexedDbVaultKeyStore().keepFirst(await newKey());
-      const opens = vi.spyOn(indexedDB, 'open');
-      page.__brelvantoVaultKey = Promise.resolve(kept);
-
-      expect(await new IndexedDbVaultKeyStore().load()).toBe(kept);
-      expect(opens).not.toHaveBeenCalled();
-      expect('__brelvantoVaultKey' in page).toBe(false);
-
-      expect(await opensWhatSeals((await new IndexedDbVaultKeyStore().load())!, kept)).toBe(true);
-      expect(opens).toHaveBeenCalledTimes(1);
-    });
-
-    it('reads again when its read failed, instead of reporting no key', async () => {
-      const kept = await new IndexedDbVaultKeyStore().keepFirst(await newKey());
-      page.__brelvantoVaultKey = Promise.reject(new DOMException('aborted', 'AbortError'));
-
-      const loaded = await new IndexedDbVaultKeyStore().load();
-      expect(loaded).not.toBeNull();
-      expect(await opensWhatSeals(loaded!, kept)).toBe(true);
-    });
-  });
-
   it('is what the vault uses unless replaced, and keeps its key over a restart', async () => {
     expect(TestBed.inject(VaultKeyStore)).toBeInstanceOf(IndexedDbVaultKeyStore);
     const sealed = await TestBed.inject(WebCryptoVault).seal('secret', 'USER_INFO_1');

@@ -1,21 +1,9 @@
 import { Injectable } from '@angular/core';
 import type { VaultKeyStore } from './vault-key-store';
-// Shared with the page's head script (scripts/start-preloads.mjs), which reads the key on a club
-// start while the page's scripts still load and leaves that read under `headRead`.
-import VAULT from './vault-names.json';
 
-const DATABASE = VAULT.database;
-const STORE = VAULT.store;
-const ENTRY = VAULT.entry;
-const HEAD_READ = VAULT.headRead;
-
-/** The head script's read, once: the first load takes it. */
-function takeHeadRead(): Promise<CryptoKey | null> | undefined {
-  const page = globalThis as unknown as Partial<Record<string, Promise<CryptoKey | null>>>;
-  const read = page[HEAD_READ];
-  delete page[HEAD_READ];
-  return read;
-}
+const DATABASE = 'brelvanto-vault';
+const STORE = 'keys';
+const ENTRY = 'secure-store';
 
 /**
  * Keeps the key in IndexedDB by structured clone: a non-extractable CryptoKey stays usable
@@ -24,11 +12,6 @@ function takeHeadRead(): Promise<CryptoKey | null> | undefined {
 @Injectable()
 export class IndexedDbVaultKeyStore implements VaultKeyStore {
   async load(): Promise<CryptoKey | null> {
-    // A failed early read (no database yet, say) is no answer: read again, as without one.
-    return takeHeadRead()?.catch(() => this.readKept()) ?? this.readKept();
-  }
-
-  private readKept(): Promise<CryptoKey | null> {
     return this.withStore('readonly', (store, done) => {
       const read = store.get(ENTRY);
       read.onsuccess = () => done((read.result as CryptoKey | undefined) ?? null);

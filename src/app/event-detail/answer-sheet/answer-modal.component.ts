@@ -17,7 +17,7 @@ import { DatasUpdaterService } from '../../core/session/datas-updater.service';
 import { AlertService } from '../../core/ui/alert.service';
 import { dialogName } from '../../core/ui/dialog-name';
 import { LoaderService } from '../../core/ui/loader.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { HapticsService } from '../../core/native/haptics.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { SafeHtmlPipe } from '../../core/text/safe-html.pipe';

@@ -7,7 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AnswerOption, Club, ClubEvent, Invitation } from '../../core/api/records';
 import { ClubService } from '../../core/session/club.service';
 import { IabService } from '../../core/web/iab.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { HapticsService } from '../../core/native/haptics.service';
 import { ShareService } from '../../core/native/share.service';
 import { StatusBarService } from '../../core/native/status-bar.service';

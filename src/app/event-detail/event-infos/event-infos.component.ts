@@ -1,5 +1,5 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DetailsSkeletonComponent } from '../details-skeleton.component';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Component, LOCALE_ID, computed, inject, input, viewChild } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';

@@ -10,7 +10,7 @@ import { DatasUpdaterService } from '../../core/session/datas-updater.service';
 import { AlertService } from '../../core/ui/alert.service';
 import { LoaderService } from '../../core/ui/loader.service';
 import { IabService } from '../../core/web/iab.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { UserService } from '../../core/session/user.service';
 import { EventDetails } from './event-details';

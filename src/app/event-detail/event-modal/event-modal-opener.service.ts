@@ -5,7 +5,7 @@ import { apiErrorText } from '../../core/api/api-error-text';
 import { Club, DigitText, Invitation, User } from '../../core/api/records';
 import { afterPaintAndIdle } from '../../core/kit/after-paint';
 import { ROOT_OUTLET_ID } from '../../core/kit/root-outlet';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { HapticsService } from '../../core/native/haptics.service';
 import { EventModalOpener } from '../../core/notifications/event-modal-opener';
 import { AlertService } from '../../core/ui/alert.service';

@@ -10,7 +10,7 @@ import { ClubService } from '../../core/session/club.service';
 import { DatasUpdaterService } from '../../core/session/datas-updater.service';
 import { AlertService } from '../../core/ui/alert.service';
 import { LoaderService } from '../../core/ui/loader.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { UserService } from '../../core/session/user.service';
 import { EventDetails } from './event-details';
 import { EventModalComponent } from './event-modal.component';

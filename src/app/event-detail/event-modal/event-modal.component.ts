@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DetailsSkeletonComponent } from '../details-skeleton.component';
 import { Component, DestroyRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,7 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import type { SegmentValue, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chatbubbleOutline, clipboardOutline, close, peopleOutline } from 'ionicons/icons';
@@ -24,7 +23,7 @@ import { UserService } from '../../core/session/user.service';
 import { EventInfosComponent } from '../event-infos/event-infos.component';
 import { EventDetails } from './event-details';
 import { isCommentable, isConvocable, segmentBarShown } from './event-flags';
-import { eventTitle } from './event-title';
+import { eventTitleParts } from './event-title';
 import { addImageAccess } from './image-access';
 import { matchScoreView } from './match-score';
 import { counterGroupShown, shownCounters } from './presence-counters';
@@ -52,7 +51,6 @@ export const PLACE_MAP_DELAY_MS = 2000;
     IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonSegment,
     IonSegmentButton,
@@ -93,7 +91,7 @@ export class EventModalComponent implements OnInit, ViewDidEnter, ViewWillLeave 
   readonly subscribers: Subscription[] = [];
 
   protected readonly event = computed(() => this.invitation().event);
-  protected readonly title = computed(() => eventTitle(this.event()?.dateEvent));
+  protected readonly title = computed(() => eventTitleParts(this.event()?.dateEvent));
   protected readonly score = computed(() => matchScoreView(this.event()?.score));
   protected readonly convocable = computed(() => isConvocable(this.event()));
   protected readonly commentable = computed(() => isCommentable(this.event()));

@@ -8,7 +8,7 @@ import { ApiService } from '../../core/api/api.service';
 import { Club, Invitation, User } from '../../core/api/records';
 import { ClubService } from '../../core/session/club.service';
 import { AlertService } from '../../core/ui/alert.service';
-import { ModalController } from '../../core/modal-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { UserService } from '../../core/session/user.service';
 import { EventModalComponent, PLACE_MAP_DELAY_MS, SEGMENT_INFOS, SEGMENT_PRESENCES } from '../event-modal/event-modal.component';
 import { fakeLeaflet } from './fake-leaflet';
