@@ -11,34 +11,29 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOutline } from 'ionicons/icons';
-import { EMPTY, Subject, catchError, filter, finalize, firstValueFrom, switchMap, take, tap } from 'rxjs';
+import { EMPTY, Subject, catchError, filter, finalize, switchMap, take, tap } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
-import { Club, DigitText, User } from '../../core/api/records';
+import { Club, User } from '../../core/api/records';
 import { apiErrorText } from '../../core/api/api-error-text';
 import { ClubService } from '../../core/session/club.service';
 import { AlertService } from '../../core/ui/alert.service';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NotificationService } from '../../core/notifications/notification.service';
-import { NotificationRoutingService } from '../../core/notifications/notification-routing.service';
 import { PagedList } from '../../core/ui/paged-list';
 import { ErrorServerComponent } from '../error-server/error-server.component';
 import { UserService } from '../../core/session/user.service';
 import { WriteGuard } from '../../core/ui/write-guard';
 import { Notification, isUnread } from './notification';
+import { NotificationMarksService, NotificationsTarget } from './notification-marks.service';
 import { notificationDate } from './notification-date';
 import { ModalHeaderComponent } from '../../core/ui/modal-header.component';
 
 const ignore = () => undefined;
 
-interface LoadTarget {
-  apiUri: Club['apiUri'];
-  userId: DigitText;
-}
+type LoadTarget = NotificationsTarget;
 
 /** The member's notifications for the selected profile, opened from the header bar's bell. */
 @Component({
@@ -66,11 +61,8 @@ export class NotificationModalComponent {
   private readonly apiService = inject(ApiService);
   private readonly clubService = inject(ClubService);
   private readonly userService = inject(UserService);
-  private readonly notificationService = inject(NotificationService);
-  private readonly routing = inject(NotificationRoutingService);
+  private readonly marks = inject(NotificationMarksService);
   private readonly modalController = inject(ModalController);
-  private readonly toastController = inject(ToastController);
-  private readonly translate = inject(TranslateService);
   private readonly alertService = inject(AlertService);
 
   private readonly page = new PagedList<Notification>();
@@ -138,14 +130,7 @@ export class NotificationModalComponent {
   openNotif(notification: Notification): void {
     notification.read = true;
     this.page.refresh();
-    const target = this.target();
-    if (target) {
-      this.apiService
-        .readNotification(target.apiUri, target.userId, notification.id)
-        .pipe(take(1))
-        .subscribe({ next: () => this.notificationService.notifChanged$.next(true), error: ignore });
-    }
-    void this.routing.readNotification(notification.openerDatas, true);
+    this.marks.open(this.target(), notification);
   }
 
   readAll(): void {
@@ -153,18 +138,13 @@ export class NotificationModalComponent {
     if (!target) return;
     const sent = this.markingAll.start();
     if (!sent) return;
-    this.apiService
-      .readAllNotifications(target.apiUri, target.userId)
-      .pipe(take(1), finalize(sent))
-      .subscribe({
-        next: () => {
-          for (const notification of this.notifs()) notification.read = true;
-          this.page.refresh();
-          void this.showToast('NOTIFS_READ_ALL_SUCCESS');
-          this.notificationService.notifChanged$.next(true);
-        },
-        error: ignore,
-      });
+    this.marks
+      .readAll(target, () => {
+        for (const notification of this.notifs()) notification.read = true;
+        this.page.refresh();
+      })
+      .pipe(finalize(sent))
+      .subscribe({ error: ignore });
   }
 
   onClose(): Promise<boolean> {
@@ -178,11 +158,5 @@ export class NotificationModalComponent {
     const userId = user?.tokens?.idUserSelected;
     if (!club || userId === undefined || userId === null) return null;
     return { apiUri: club.apiUri, userId };
-  }
-
-  private async showToast(key: string): Promise<void> {
-    const message = await firstValueFrom(this.translate.get(key));
-    const toast = await this.toastController.create({ message, duration: 2000 });
-    await toast.present();
   }
 }
