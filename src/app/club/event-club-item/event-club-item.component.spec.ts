@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { ClubEvent, Invitation } from '../../core/api/records';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { HAPTICS_PLUGIN } from '../../core/native/haptics.service';
