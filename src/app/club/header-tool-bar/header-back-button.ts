@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { exitAppAtRootBack } from '../../core/kit/root-back-button';
 
-export const HOME = '/club/home';
+const HOME = '/club/home';
 
 /**
  * The back button on a club-space page: a sub-page goes back, another tab goes home, home passes on
