@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { provideAccountSheets } from './access/account-sheets.provider';
 import { provideClubSpaceWarmUp } from './club-space-loader';
 import { AfterPaintPreloading } from './core/kit/after-paint-preloading';
 import { environment } from './core/environment';
@@ -24,6 +25,8 @@ export const appConfig: ApplicationConfig = {
     provideClubSpaceWarmUp(),
     // A notification opens the event modal through the feature that owns it.
     { provide: EventModalOpener, useExisting: EventModalOpenerService },
+    // The club space's bar and menu open the profile chooser and the favourites through core.
+    provideAccountSheets(),
     // The string table goes through the app's HttpClient, from an address the auth handling exempts.
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: '/assets/i18n/', suffix: '.json' }),

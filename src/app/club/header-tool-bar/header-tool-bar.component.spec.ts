@@ -15,6 +15,7 @@ import { NotificationService } from '../../core/notifications/notification.servi
 import { UserService } from '../../core/session/user.service';
 import { HeaderToolBarComponent } from './header-tool-bar.component';
 import { profileSheetBreakpoint } from './profile-sheet';
+import { AccountSheets } from '../../core/session/account-sheets';
 
 const club: Club = { id: 3, name: 'AS <b>Brelvanto</b>', apiUri: 'https://club.example/api', colors: { primary: '#123456', primaryContrast: '#fff', secondary: '#000', secondaryContrast: '#fff', statusBar: 'DARK' } };
 const userWith = (extra: Partial<User> = {}): User => ({ id: 7, tokens: { accessToken: 'a', idUserSelected: 9 }, ...extra });
@@ -41,6 +42,11 @@ class FakeBackButton {
   }
 }
 
+
+// Access's sheets, as the app's config provides them.
+class ProfileChooserStub {}
+class FavoritesStub {}
+const accountSheets: AccountSheets = { profileChooser: async () => ProfileChooserStub, favorites: async () => FavoritesStub };
 describe('profileSheetBreakpoint', () => {
   it.each([
     [7, 0.95],
@@ -88,6 +94,7 @@ describe('HeaderToolBarComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
+        { provide: AccountSheets, useValue: accountSheets },
         provideTranslateService({ fallbackLang: 'fr' }),
         { provide: Platform, useValue: { backButton } },
         { provide: Router, useValue: router },
@@ -303,7 +310,7 @@ describe('HeaderToolBarComponent', () => {
       users.next(userWith({ tokens: { accessToken: 'a', idUserSelected: 1, profiles } }));
       await create().componentInstance.showModalProfil();
       expect(modals.create).toHaveBeenCalledWith(
-        expect.objectContaining({ breakpoints: [0, 0.5, 0.75, 0.95], initialBreakpoint: breakpoint, handle: true }),
+        expect.objectContaining({ component: ProfileChooserStub, breakpoints: [0, 0.5, 0.75, 0.95], initialBreakpoint: breakpoint, handle: true }),
       );
     });
 
@@ -328,7 +335,7 @@ describe('HeaderToolBarComponent', () => {
       const top = document.createElement('ion-modal');
       modals.getTop.mockResolvedValue(top);
       await create().componentInstance.showModalClub();
-      expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ presentingElement: top, handle: true }));
+      expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ component: FavoritesStub, presentingElement: top, handle: true }));
     });
   });
 

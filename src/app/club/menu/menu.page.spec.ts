@@ -19,6 +19,7 @@ import { UserService } from '../../core/session/user.service';
 import { REFRESH_DELAY_MS } from '../club-refresh.service';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
 import { MenuPage } from './menu.page';
+import { AccountSheets } from '../../core/session/account-sheets';
 
 class StaticLoader implements TranslateLoader {
   getTranslation() {
@@ -32,6 +33,12 @@ class HeaderStub {}
 const club = { id: 12, name: 'AS &amp; Co', code: 'ASM35', apiUri: 'https://club.example/api', colors: { primary: '#123456' } } as Club;
 const profiles = (count: number) => Array.from({ length: count }, (_, id) => ({ id }));
 const clubRoutes = { snapshot: { parent: { routeConfig: { children: [{ path: 'home' }, { path: 'invitations' }, { path: 'menu' }, { path: 'news' }] } } } };
+
+
+// Access's sheets, as the app's config provides them.
+class ProfileChooserStub {}
+class FavoritesStub {}
+const accountSheets: AccountSheets = { profileChooser: async () => ProfileChooserStub, favorites: async () => FavoritesStub };
 
 describe('MenuPage', () => {
   let fixture: ComponentFixture<MenuPage>;
@@ -51,6 +58,7 @@ describe('MenuPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
+        { provide: AccountSheets, useValue: accountSheets },
         provideTranslateService({ lang: 'fr', loader: provideTranslateLoader(StaticLoader) }),
         { provide: ActivatedRoute, useValue: clubRoutes },
         { provide: ClubService, useValue: { selectClub$: new BehaviorSubject(club), selectClub: club, syncClub: () => clubSync } },
@@ -103,7 +111,9 @@ describe('MenuPage', () => {
     const page = await create(member({ tokens: { accessToken: 'a', profiles: profiles(count) } }));
     row(page, label).click();
     await vi.waitFor(() =>
-      expect(modalCreate).toHaveBeenCalledWith(expect.objectContaining({ initialBreakpoint: breakpoint, htmlAttributes: { 'aria-label': name } })),
+      expect(modalCreate).toHaveBeenCalledWith(
+        expect.objectContaining({ component: ProfileChooserStub, initialBreakpoint: breakpoint, htmlAttributes: { 'aria-label': name } }),
+      ),
     );
   });
 
