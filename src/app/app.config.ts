@@ -10,6 +10,7 @@ import { provideAccountSheets } from './access/account-sheets.provider';
 import { provideClubSpaceWarmUp } from './club-space-loader';
 import { AfterPaintPreloading } from './core/kit/after-paint-preloading';
 import { environment } from './core/environment';
+import { provideRestartHandover } from './core/native/app-reload.service';
 import { appInterceptors } from './core/http/http-interceptors';
 import { EventModalOpener } from './core/notifications/event-modal-opener';
 import { EventModalOpenerService } from './event-detail/event-modal/event-modal-opener.service';
@@ -23,6 +24,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withPreloading(AfterPaintPreloading), withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
     provideHttpClient(withInterceptors(appInterceptors(environment.isMock))),
     provideClubSpaceWarmUp(),
+    provideRestartHandover(),
     // A notification opens the event modal through the feature that owns it.
     { provide: EventModalOpener, useExisting: EventModalOpenerService },
     // The club space's bar and menu open the profile chooser and the favourites through core.

@@ -1,13 +1,14 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppReloadService, RESTART_ENTRY, RESTART_HANDOVER } from './app-reload.service';
+import { AppReloadService, RESTART_ENTRY } from './app-reload.service';
 
 describe('AppReloadService', () => {
   const reload = vi.fn();
   let handover: unknown;
 
   function create(): AppReloadService {
-    const view = { [RESTART_HANDOVER]: handover, sessionStorage: window.sessionStorage, getComputedStyle: window.getComputedStyle.bind(window) };
+    if (handover !== undefined) sessionStorage.setItem(RESTART_ENTRY, JSON.stringify(handover));
+    const view = { sessionStorage: window.sessionStorage, getComputedStyle: window.getComputedStyle.bind(window) };
     const fakeDocument = { defaultView: view, body: document.body, location: { reload } } as unknown as Document;
     TestBed.configureTestingModule({ providers: [{ provide: DOCUMENT, useValue: fakeDocument }] });
     return TestBed.inject(AppReloadService);
@@ -47,13 +48,19 @@ describe('AppReloadService', () => {
   });
 
   it.each([
-    ['what the head script handed over', { kept: { segment: 'COMING', count: 3 } }, 'COMING'],
+    ['what the restart left', { look: {}, kept: { segment: 'COMING', count: 3 } }, 'COMING'],
     ['nothing at a plain start', undefined, null],
-    ['nothing for a handover without kept values', { kept: 'COMING' }, null],
-  ])('restores %s', (_case, handed, expected) => {
+    ['nothing for an entry without kept values', { kept: 'COMING' }, null],
+  ])('restores %s, and takes the entry out for the starts after', (_case, handed, expected) => {
     handover = handed;
     const service = create();
     expect(service.restored('segment')).toBe(expected);
     expect(service.restored('count')).toBeNull();
+    expect(sessionStorage.getItem(RESTART_ENTRY)).toBeNull();
+  });
+
+  it('an entry that is not JSON makes a plain start', () => {
+    sessionStorage.setItem(RESTART_ENTRY, '{');
+    expect(create().restored('segment')).toBeNull();
   });
 });

@@ -1,12 +1,11 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
 
 /**
- * Where a restart leaves what the next start needs. The page's head script (`index.html`) takes the
- * entry out before the app boots: it paints the look as placeholders, and hands the rest on under
- * `RESTART_HANDOVER`, so that only the start right after the restart sees it.
+ * Where a restart leaves what the next start needs. The page's script (`index.html`) paints its look
+ * as placeholders while the app boots; the service takes the entry out at that start
+ * (`provideRestartHandover`), so that only the start right after the restart sees it.
  */
 export const RESTART_ENTRY = 'brv.restart';
-export const RESTART_HANDOVER = 'brvRestart';
 
 /** The colours of the screen being left, for the placeholders that stand in while the app starts. */
 export interface RestartLook {
@@ -73,9 +72,22 @@ export class AppReloadService {
   }
 }
 
+/** Takes the restart's entry out of session storage: what its screens kept, or nothing. */
 function readHandover(document: Document): Record<string, string> {
-  const handed = (document.defaultView as unknown as Record<string, unknown> | null)?.[RESTART_HANDOVER];
-  const kept = (handed as { kept?: unknown } | undefined)?.kept;
+  let handed: unknown = null;
+  try {
+    const storage = document.defaultView?.sessionStorage;
+    handed = JSON.parse(storage?.getItem(RESTART_ENTRY) ?? 'null');
+    storage?.removeItem(RESTART_ENTRY);
+  } catch {
+    // Unreadable or without session storage: a plain start.
+  }
+  const kept = (handed as { kept?: unknown } | null)?.kept;
   if (!kept || typeof kept !== 'object') return {};
   return Object.fromEntries(Object.entries(kept).filter((pair): pair is [string, string] => typeof pair[1] === 'string'));
+}
+
+/** Every start takes the restart's entry at once, whichever screen it opens on. */
+export function provideRestartHandover(): EnvironmentProviders {
+  return provideAppInitializer(() => void inject(AppReloadService));
 }
