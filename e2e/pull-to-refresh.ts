@@ -11,10 +11,15 @@ export async function pullToRefresh(page: Page, screen: string, from = 20): Prom
   await expect(refresher).toBeAttached();
   // A refresher still closing from the last pull takes no new one.
   await expect(refresher).not.toHaveClass(/refresher-active/);
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + from);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + from + step * 25);
-  await page.mouse.up();
+  // A refresher still setting up its gesture lets a pull go by: as a member would, pull again until
+  // it takes one (it then stays active for the page's wait before syncing, seconds long).
+  await expect(async () => {
+    const box = (await content.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + from);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + from + step * 25);
+    await page.mouse.up();
+    await expect(refresher).toHaveClass(/refresher-active/, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
 }
