@@ -5,7 +5,7 @@ import { StatusBarService } from '../core/native/status-bar.service';
 
 /**
  * Addresses that club-space pages open in the in-app browser. On a phone the status bar turns dark
- * first (a no-op elsewhere). Neither way rejects: a browser that did not open leaves the entry to
+ * first (a no-op elsewhere). None of them rejects: a browser that did not open leaves the entry to
  * be tapped again, and an empty address does nothing.
  */
 @Injectable({ providedIn: 'root' })
@@ -17,6 +17,12 @@ export class ClubBrowserService {
   openForMember(url: string | null | undefined, club: Club | null, user: User | null): Promise<void> {
     if (!url || !club) return Promise.resolve();
     return this.open(() => this.iabService.openUrlClubUser(url, club, user));
+  }
+
+  /** The same, for the member signed in as it opens. */
+  openForClub(url: string | null | undefined, club: Club | null): Promise<void> {
+    if (!url || !club) return Promise.resolve();
+    return this.open(() => this.iabService.openUrlClub(url, club));
   }
 
   /** A page that is not the club's own, opened exactly as given and never with the tokens. */
