@@ -328,6 +328,24 @@ describe('CalendarPage', () => {
     expect(days).toHaveLength(4);
   });
 
+  it.each<[string, (clubs: BehaviorSubject<Club | null>, users: BehaviorSubject<User | null>) => void]>([
+    ['club', (clubs) => clubs.next({ ...club, id: 13 })],
+    ['profile', (_, users) => users.next({ ...user, id: 8 })],
+  ])('a switch of %s clears the dots at once; the passing through null of a sign-out keeps them', async (_, switchTo) => {
+    create(new Date(2023, 7, 25, 9));
+    await settle();
+    answer(windows[0], windowOver(...AUGUST_2023, [{ startTime: '2023-08-10T10:00:00', endTime: '2023-08-10T11:00:00', allDay: false, color: 'red' }]));
+    const clubs = TestBed.inject(ClubService).selectClub$ as BehaviorSubject<Club | null>;
+    const users = TestBed.inject(UserService).currentUser$ as BehaviorSubject<User | null>;
+    clubs.next(null);
+    users.next(null);
+    fixture.detectChanges();
+    expect(dotsOn('2023-08-10')).toEqual(['red']);
+    switchTo(clubs, users);
+    fixture.detectChanges();
+    expect(dotsOn('2023-08-10')).toEqual([]);
+  });
+
   it('the add button opens the form for the selected day over the page and reloads when it closes', async () => {
     create(new Date(2023, 7, 25, 9));
     await settle();
