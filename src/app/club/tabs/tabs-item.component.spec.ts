@@ -106,6 +106,14 @@ describe('TabsItemComponent', () => {
     expect(notifications.checkNotifications).toHaveBeenCalledTimes(2);
   });
 
+  it('stops following the club once the shell is gone', async () => {
+    const fixture = await start(true);
+    fixture.destroy();
+    clubs.next({ ...club, id: 4 });
+    await flush();
+    expect(notifications.checkNotifications).toHaveBeenCalledTimes(1);
+  });
+
   it('records as new as the app are not fetched again', async () => {
     await start(true);
     expect(syncClub).not.toHaveBeenCalled();

@@ -145,6 +145,20 @@ describe('AnswerModalComponent', () => {
     expect(opened.answerAvailable[1]).toEqual(option(2, 'Absent'));
   });
 
+  it('sends a double tap once, and takes a new tap once the first save is over', async () => {
+    let answered!: (body: unknown) => void;
+    answer = () => new Observable((subscriber) => void (answered = (body) => (subscriber.next(body), subscriber.complete())));
+    const sheet = open(invitation(), 2);
+    const first = sheet.onSubmit();
+    const second = sheet.onSubmit();
+    await vi.waitFor(() => expect(patch).toHaveBeenCalledTimes(1));
+    answered(null);
+    await Promise.all([first, second]);
+    answer = () => of(null);
+    await sheet.onSubmit();
+    expect(patch).toHaveBeenCalledTimes(2);
+  });
+
   it('leaves the invitation exactly as it was after a failed save, and says why', async () => {
     answer = () => throwError(() => new HttpErrorResponse({ status: 422, error: 'Événement passé' }));
     const opened = invitation();

@@ -8,20 +8,12 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import type { SelectCustomEvent } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
-import { ApiService } from '../../core/api/api.service';
-import { apiErrorText } from '../../core/api/api-error-text';
-import { Club, Invitation, User } from '../../core/api/records';
-import { ClubService } from '../../core/session/club.service';
-import { DatasUpdaterService } from '../../core/session/datas-updater.service';
-import { AlertService } from '../../core/ui/alert.service';
+import { Invitation } from '../../core/api/records';
 import { dialogName } from '../../core/ui/dialog-name';
-import { LoaderService } from '../../core/ui/loader.service';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { HapticsService } from '../../core/native/haptics.service';
 import { StatusBarService } from '../../core/native/status-bar.service';
 import { SafeHtmlPipe } from '../../core/text/safe-html.pipe';
-import { UserService } from '../../core/session/user.service';
 import { EventDetails } from '../event-modal/event-details';
 import { ModalHeaderComponent } from '../../core/ui/modal-header.component';
 import {
@@ -33,6 +25,7 @@ import {
   substituteShown,
   withdrawalShown,
 } from './answer-choice';
+import { AnswerSaveService } from './answer-save.service';
 
 /** The sheet in which the member confirms an answer, with a mindset, a comment and a substitute. */
 @Component({
@@ -50,14 +43,12 @@ import {
     IonInput,
     SafeHtmlPipe,
   ],
+  providers: [AnswerSaveService],
 })
 export class AnswerModalComponent implements OnInit {
   protected readonly substitutePopover = dialogName('Sélectionne ton remplaçant.');
-  private readonly apiService = inject(ApiService);
-  private readonly alertService = inject(AlertService);
-  private readonly loaderService = inject(LoaderService);
+  private readonly answers = inject(AnswerSaveService);
   private readonly modalController = inject(ModalController);
-  private readonly datasUpdaterService = inject(DatasUpdaterService);
   private readonly haptics = inject(HapticsService);
   private readonly statusBar = inject(StatusBarService);
   private readonly destroyRef = inject(DestroyRef);
@@ -68,9 +59,6 @@ export class AnswerModalComponent implements OnInit {
   readonly invitation = input.required<Invitation>();
   readonly eventDetails = input<EventDetails | undefined>();
 
-  selectClub: Club | undefined;
-  user: User | undefined;
-
   readonly formAnswer = new FormGroup({
     selectAnswer: new FormControl<ChoiceValue>(null, Validators.required),
     selectState: new FormControl<ChoiceValue>('', { nonNullable: true }),
@@ -78,7 +66,6 @@ export class AnswerModalComponent implements OnInit {
     selectSubstitute: new FormControl('', { nonNullable: true }),
   });
   private readonly formValue = signal(this.formAnswer.getRawValue());
-  private saving = false;
 
   protected readonly withdrawal = computed(() => withdrawalShown(this.invitation(), this.presence()));
   protected readonly substitute = computed(() =>
@@ -89,19 +76,6 @@ export class AnswerModalComponent implements OnInit {
     const form = this.formValue();
     return this.formAnswer.controls.selectAnswer.valid && answerChoice(this.invitation(), form, this.presence()) !== null;
   });
-
-  constructor() {
-    inject(ClubService)
-      .selectClub$.pipe(takeUntilDestroyed())
-      .subscribe((club) => {
-        if (club) this.selectClub = club;
-      });
-    inject(UserService)
-      .currentUser$.pipe(takeUntilDestroyed())
-      .subscribe((user) => {
-        if (user) this.user = user;
-      });
-  }
 
   // The opener's inputs are set by now.
   ngOnInit(): void {
@@ -146,41 +120,14 @@ export class AnswerModalComponent implements OnInit {
 
   async onClose(): Promise<void> {
     await this.modalController.dismiss();
-    const primary = this.selectClub?.colors.primary;
+    const primary = this.answers.clubPrimary;
     if (primary) await this.statusBar.setBackground(primary);
   }
 
   async onSubmit(): Promise<void> {
-    if (this.saving || !this.canSave()) return;
+    if (!this.canSave()) return;
     const invitation = this.invitation();
     const choice = answerChoice(invitation, this.formAnswer.getRawValue(), this.presence());
-    if (!choice) return;
-    this.saving = true;
-    let hidden = false;
-    const hide = async () => {
-      if (hidden) return;
-      hidden = true;
-      await this.loaderService.hide();
-    };
-    try {
-      await this.loaderService.showTranslate('SAVING_PROGRESS');
-      // A copy goes out; the shared record only takes the answer once the platform has it.
-      const sent = this.apiService.updateInvitation(this.selectClub?.apiUri, this.user!.tokens.idUserSelected!, { ...invitation, ...choice });
-      const body = await firstValueFrom(sent, { defaultValue: null });
-      // An empty answer says nothing was saved: the sheet stays as it is, with the member's choices.
-      if (body === null || body === undefined || body === '') return;
-      invitation.answer = choice.answer;
-      invitation.mindset = choice.mindset;
-      this.datasUpdaterService.eventUpdate$.next(true);
-      this.datasUpdaterService.eventDetailsUpdate$.next(true);
-      await hide();
-      await this.modalController.dismiss();
-    } catch (error) {
-      await hide();
-      void this.alertService.show('Erreur', apiErrorText(error));
-    } finally {
-      await hide();
-      this.saving = false;
-    }
+    if (choice) await this.answers.save(invitation, choice);
   }
 }

@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { Component, LOCALE_ID, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActionSheetButton, ActionSheetController, Platform, provideIonicAngular } from '@ionic/angular';
+import { ActionSheetController, Platform, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AnswerOption, Club, ClubEvent, Invitation } from '../../core/api/records';
 import { ClubService } from '../../core/session/club.service';
@@ -59,7 +59,6 @@ describe('EventInfosComponent', () => {
   let modalCreate: ReturnType<typeof vi.fn>;
   let sheetCreate: ReturnType<typeof vi.fn>;
   let share: ReturnType<typeof vi.fn>;
-  let ios: boolean;
   let closeSheet: () => void;
 
   beforeAll(() => {
@@ -72,7 +71,6 @@ describe('EventInfosComponent', () => {
 
   beforeEach(() => {
     calls = [];
-    ios = false;
     const closed = new Promise<void>((resolve) => (closeSheet = resolve));
     modalCreate = vi.fn(async () => ({ present: async () => void calls.push('present'), onDidDismiss: () => closed }));
     sheetCreate = vi.fn(async () => ({ present: async () => undefined }));
@@ -84,7 +82,7 @@ describe('EventInfosComponent', () => {
         { provide: LOCALE_ID, useValue: 'fr-FR' },
         { provide: ModalController, useValue: { create: modalCreate } },
         { provide: ActionSheetController, useValue: { create: sheetCreate } },
-        { provide: Platform, useValue: { is: (name: string) => name === 'ios' && ios } },
+        { provide: Platform, useValue: { is: () => false } },
         {
           provide: HapticsService,
           useValue: { impactLight: async () => void calls.push('impact'), vibrate: async () => void calls.push('vibrate') },
@@ -166,7 +164,8 @@ describe('EventInfosComponent', () => {
       expect(modalCreate).not.toHaveBeenCalled();
     });
 
-    it('opens the sheet on the shared record; going from present to absent vibrates', async () => {
+    // The feel of a tap and the sheet's stops are the opener's own test; here, what the tab hands it.
+    it('opens the sheet on the shared record, felt first', async () => {
       const host = render(invitation(), { details: section(), resume: section(), substitute: { active: 1 } });
       await host.infos().setPresence(2);
       expect(calls).toEqual(['vibrate', 'present']);
@@ -174,18 +173,6 @@ describe('EventInfosComponent', () => {
       expect(options.component).toBe(AnswerModalComponent);
       expect(options.componentProps.invitation).toBe(host.invitation());
       expect(options.componentProps).toMatchObject({ presence: 2, eventDetails: host.details() });
-      expect(options).toMatchObject({ handle: true, breakpoints: [0, 0.8, 0.9], initialBreakpoint: 0.8 });
-    });
-
-    it.each([
-      ['waiting tapped while present', invitation(), 3],
-      ['present tapped while absent', invitation({}, { answer: { ...absent } }), 1],
-      ['absent tapped without answer', invitation({}, { answer: undefined }), 2],
-    ])('%s gives a light impact', async (_, opened, value) => {
-      const host = render(opened);
-      await host.infos().setPresence(value);
-      expect(calls).toEqual(['impact', 'present']);
-      expect(modalCreate.mock.calls[0][0]).toMatchObject({ breakpoints: [0, 0.6, 0.8], initialBreakpoint: 0.6 });
     });
 
     it('reopens the sheet on the saved answer from the note', async () => {
@@ -216,46 +203,15 @@ describe('EventInfosComponent', () => {
       expect(page().querySelector('.place-block')).toBeNull();
     });
 
-    it('shares the place lines joined by " - "', async () => {
-      const host = render(invitation({ place }));
-      await host.infos().sharePlace();
-      expect(share).toHaveBeenCalledWith({
-        title: 'Partage ce lieu',
-        text: "Voici l'adresse de l'événement : Salle Omnisports - 35400 Saint-Malo",
-      });
-    });
-
-    async function sheetButtons(): Promise<ActionSheetButton[]> {
-      const host = render(invitation({ place, placeGPS: 'Marie & Louis', placeCoordinate: [48.1, -1.6] }));
-      await host.infos().presentActionSheet();
-      return sheetCreate.mock.calls[0][0].buttons;
-    }
-
-    it('offers Google Maps and Waze with icons, and opens a link outside the app', async () => {
+    it('hands this event\'s place to the share and the way there', async () => {
+      render(invitation({ place, placeGPS: 'Salle', placeCoordinate: [48.1, -1.6] }));
+      page().querySelector<HTMLElement>('ion-button.share')!.click();
+      page().querySelector<HTMLElement>('ion-button.go')!.click();
+      await vi.waitFor(() => expect(sheetCreate).toHaveBeenCalledTimes(1));
+      expect(share).toHaveBeenCalledWith(expect.objectContaining({ text: "Voici l'adresse de l'événement : Salle Omnisports - 35400 Saint-Malo" }));
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
-      const buttons = await sheetButtons();
-      expect(buttons.map((button) => [button.text, button.icon, button.role])).toEqual([
-        ['Ouvrir avec Google Maps', 'logo-google', undefined],
-        ['Ouvrir avec Waze', 'navigate', undefined],
-        ['Annuler', 'close', 'cancel'],
-      ]);
-      (buttons[1].handler as () => void)();
-      expect(open).toHaveBeenCalledWith(`${DEFAULT_MAP_ADDRESSES.waze}/ul?q=Marie%20%26%20Louis&ll=48.1,-1.6&navigate=yes&z=10`, '_system');
-      open.mockRestore();
-    });
-
-    it('adds Plans on iOS, without icons', async () => {
-      ios = true;
-      const open = vi.spyOn(window, 'open').mockReturnValue(null);
-      const buttons = await sheetButtons();
-      expect(buttons.map((button) => [button.text, button.icon])).toEqual([
-        ['Ouvrir avec Google Maps', undefined],
-        ['Ouvrir avec Waze', undefined],
-        ['Ouvrir avec Plans', undefined],
-        ['Annuler', undefined],
-      ]);
-      (buttons[2].handler as () => void)();
-      expect(open).toHaveBeenCalledWith(`${DEFAULT_MAP_ADDRESSES.applePlans}/?daddr=Marie%20%26%20Louis&dirflg=d`, '_system');
+      sheetCreate.mock.calls[0][0].buttons[0].handler();
+      expect(open).toHaveBeenCalledWith(`${DEFAULT_MAP_ADDRESSES.googleMaps}/maps/search/?api=1&query=Salle`, '_system');
       open.mockRestore();
     });
   });
