@@ -6,7 +6,7 @@ import { ClubService } from '../../core/session/club.service';
 import { DatasUpdaterService } from '../../core/session/datas-updater.service';
 import { UserService } from '../../core/session/user.service';
 import { dayKey } from '../../core/text/local-date';
-import { ProfileTarget, profileTarget } from '../profile-target';
+import { ProfileTarget, profileTarget } from '../../core/session/profile-target';
 import { CalendarDay } from './calendar-day';
 import { CalendarEvents } from './calendar-records';
 import { CalendarWindow, needsWindow, windowOf } from './calendar-window';

@@ -5,7 +5,8 @@ import { ApiService } from '../../core/api/api.service';
 import { Club, User } from '../../core/api/records';
 import { afterPaint } from '../../core/kit/after-paint';
 import { DatasUpdaterService } from '../../core/session/datas-updater.service';
-import { HomePrefetchService, HomeTarget, homeTarget } from '../../core/session/home-prefetch.service';
+import { HomePrefetchService } from '../../core/session/home-prefetch.service';
+import { ProfileTarget, profileTarget } from '../../core/session/profile-target';
 import { ClubRefreshService, RefresherControl } from '../club-refresh.service';
 import { HomeContent } from './home-content';
 
@@ -29,7 +30,7 @@ export class HomeLoad {
    */
   readonly refresherShown = signal(false);
 
-  private readonly loads = new Subject<HomeTarget>();
+  private readonly loads = new Subject<ProfileTarget>();
 
   constructor(
     private readonly club: () => Club | null,
@@ -65,7 +66,7 @@ export class HomeLoad {
   }
 
   load(): void {
-    const target = homeTarget(this.club(), this.user());
+    const target = profileTarget(this.club(), this.user());
     if (!target) {
       // Nobody to load for: say so rather than show an empty page.
       this.content.set(null);

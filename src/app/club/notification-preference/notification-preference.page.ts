@@ -19,7 +19,7 @@ import { PreferencesService } from '../../core/storage/preferences.service';
 import { UserService } from '../../core/session/user.service';
 import { ErrorServerComponent } from '../error-server/error-server.component';
 import { HeaderToolBarComponent } from '../header-tool-bar/header-tool-bar.component';
-import { profileTarget } from '../profile-target';
+import { profileTarget } from '../../core/session/profile-target';
 import { NotificationPreference } from './notification-preference';
 
 const TOAST_MS = 2000;

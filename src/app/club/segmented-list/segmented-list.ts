@@ -7,7 +7,7 @@ import { DatasUpdaterService } from '../../core/session/datas-updater.service';
 import { PagedList, PagedListOptions, ScrollStep } from '../../core/ui/paged-list';
 import { UserService } from '../../core/session/user.service';
 import { ClubRefreshService, RefresherControl } from '../club-refresh.service';
-import { ProfileTarget, profileTarget } from '../profile-target';
+import { ProfileTarget, profileTarget } from '../../core/session/profile-target';
 
 export interface SegmentedListOptions<T, F> {
   /** The profile's whole list; null when the platform has none. */

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { CanActivate, CanMatch, Route, Router, UrlSegment, UrlTree } from '@angular/router';
 import { ClubGuard } from './club.guard';
 import { ClubService } from './club.service';
-import { HomePrefetchService, homeTarget } from './home-prefetch.service';
+import { HomePrefetchService } from './home-prefetch.service';
+import { profileTarget } from './profile-target';
 import { AuthService } from '../storage/auth.service';
 import { UserService } from './user.service';
 
@@ -31,7 +32,7 @@ export class AuthGuard implements CanActivate, CanMatch {
     const admitted = await this.admit();
     const page = segments.slice(1).map((segment) => segment.path);
     if (admitted === true && (page.length === 0 || (page.length === 1 && page[0] === 'home'))) {
-      const target = homeTarget(this.clubService.selectClub, this.userService.currentUser);
+      const target = profileTarget(this.clubService.selectClub, this.userService.currentUser);
       if (target) this.homePrefetch.start(target);
     }
     return admitted;

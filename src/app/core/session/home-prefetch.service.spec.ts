@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, firstValueFrom } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { Club, User } from '../api/records';
-import { HomePrefetchService, homeTarget } from './home-prefetch.service';
+import { HomePrefetchService } from './home-prefetch.service';
 
 describe('HomePrefetchService', () => {
   const target = { apiUri: 'https://club.example/api', userId: 7 };
@@ -33,14 +33,5 @@ describe('HomePrefetchService', () => {
     prefetch.start(target);
     answer.error(new Error('503'));
     await expect(firstValueFrom(prefetch.take(target)!)).rejects.toThrow('503');
-  });
-
-  it.each([
-    ['no club', null, { tokens: { idUserSelected: 7 } }, null],
-    ['no profile chosen', { apiUri: 'u' }, { tokens: {} }, null],
-    ['an empty profile id', { apiUri: 'u' }, { tokens: { idUserSelected: '' } }, null],
-    ['profile 0', { apiUri: 'u' }, { tokens: { idUserSelected: 0 } }, { apiUri: 'u', userId: 0 }],
-  ])('whose home: %s', (_case, club, user, expected) => {
-    expect(homeTarget(club as Club | null, user as User)).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { Club, User } from '../core/api/records';
+import { Club, User } from '../api/records';
 import { profileTarget } from './profile-target';
 
 const club = { id: 12, name: 'Club', apiUri: 'https://api.test/club/12' } as unknown as Club;
@@ -12,5 +12,6 @@ describe('profileTarget', () => {
     ['no user yet', club, null, null],
     ['an empty profile id', club, member(''), null],
     ['no tokens', club, { id: 7 } as User, null],
+    ['no profile chosen', club, { id: 7, tokens: { accessToken: 't' } } as unknown as User, null],
   ])('%s', (_, selected, user, expected) => expect(profileTarget(selected, user)).toEqual(expected));
 });

@@ -1,4 +1,4 @@
-import { Club, DigitText, User } from '../core/api/records';
+import { Club, DigitText, User } from '../api/records';
 
 /** Where the member's calls go: the selected club's platform, for the selected profile. */
 export interface ProfileTarget {
