@@ -12,8 +12,7 @@ import { AfterPaintPreloading } from './core/kit/after-paint-preloading';
 import { environment } from './core/environment';
 import { provideRestartHandover } from './core/native/app-reload.service';
 import { appInterceptors } from './core/http/http-interceptors';
-import { EventModalOpener } from './core/notifications/event-modal-opener';
-import { EventModalOpenerService } from './event-detail/event-modal/event-modal-opener.service';
+import { provideEventModalOpener } from './event-detail/event-modal/event-modal-opener.provider';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -26,7 +25,7 @@ export const appConfig: ApplicationConfig = {
     provideClubSpaceWarmUp(),
     provideRestartHandover(),
     // A notification opens the event modal through the feature that owns it.
-    { provide: EventModalOpener, useExisting: EventModalOpenerService },
+    provideEventModalOpener(),
     // The club space's bar and menu open the profile chooser and the favourites through core.
     provideAccountSheets(),
     // The string table goes through the app's HttpClient, from an address the auth handling exempts.
