@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { lastValueFrom } from 'rxjs';
 import { ClubPushTokenClient } from '../../core/api/club-push-token.client';
-import { Club, DigitText } from '../../core/api/records';
+import { Club } from '../../core/api/records';
+import { sameId } from '../../core/api/same-id';
 import { AuthService } from '../../core/storage/auth.service';
 import { PreferencesService } from '../../core/storage/preferences.service';
 import { AlertService } from '../../core/ui/alert.service';
@@ -48,9 +49,4 @@ export class FavoriteRemovalService {
   private async texts(...keys: string[]): Promise<Record<string, string>> {
     return lastValueFrom(this.translate.get(keys));
   }
-}
-
-/** Loose: the server sends ids as numbers or as digit texts. */
-function sameId(a: DigitText | null | undefined, b: DigitText | null | undefined): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }

@@ -5,6 +5,7 @@ import { ApiService } from '../../core/api/api.service';
 import { Club, DigitText, User } from '../../core/api/records';
 import { NotificationService } from '../../core/notifications/notification.service';
 import { DatasUpdaterService } from '../../core/session/datas-updater.service';
+import { ProfileTarget } from '../../core/session/profile-target';
 import { Notification, countUnread } from '../notification-modal/notification';
 
 /**
@@ -15,7 +16,7 @@ export class UnreadCount {
   private readonly apiService = inject(ApiService);
   readonly count = signal(0);
   /** The latest count wins: an older one may be that of the profile or club just left. */
-  private readonly counts = new Subject<{ apiUri: Club['apiUri']; userId: DigitText }>();
+  private readonly counts = new Subject<ProfileTarget>();
 
   constructor(
     private readonly club: () => Club | null,

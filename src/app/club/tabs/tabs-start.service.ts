@@ -23,9 +23,6 @@ export class TabsStartService {
   private readonly destroyRef = inject(DestroyRef);
   private readonly isNativePlatform = isNativePlatform();
 
-  /** The latest selected club. */
-  private selectClub: Club | null = null;
-
   /** Feeds `user` with the signed-in member once push listens; the phone's checks follow. */
   async start(user: WritableSignal<User | null>): Promise<void> {
     if (this.isNativePlatform) {
@@ -38,8 +35,7 @@ export class TabsStartService {
 
     this.clubService.selectClub$
       .pipe(filter((club): club is Club => !!club), takeUntilDestroyed(this.destroyRef))
-      .subscribe((club) => {
-        this.selectClub = club;
+      .subscribe(() => {
         // A denied permission is the member's choice: nothing to report.
         if (this.isNativePlatform) this.notificationService.checkNotifications().catch(ignore);
       });
@@ -61,7 +57,7 @@ export class TabsStartService {
     const club = this.clubService.selectClub;
     const user = member();
     // Started, not awaited: each sync that answers emits its own refresh signal.
-    if (club && clubNeedsSync(this.selectClub, appVersion)) {
+    if (club && clubNeedsSync(club, appVersion)) {
       this.clubService.syncClub(club).pipe(take(1)).subscribe({ error: ignore });
     }
     if (club && user && userNeedsSync(user, appVersion)) {

@@ -1,5 +1,5 @@
 import { NotificationData } from '../api/records';
-import { routeOfPayload, sameId } from './notification-route';
+import { routeOfPayload } from './notification-route';
 
 describe('routeOfPayload', () => {
   it.each<[string, NotificationData | null | undefined, boolean, boolean, unknown]>([
@@ -32,15 +32,4 @@ describe('routeOfPayload', () => {
   ])('%s', (_what, payload, hasClub, hasUser, route) => {
     expect(routeOfPayload(payload, hasClub, hasUser)).toEqual(route);
   });
-});
-
-describe('sameId', () => {
-  it.each([
-    [12, '12', true],
-    ['12', '12', true],
-    [12, 12, true],
-    [12, '13', false],
-    [undefined, undefined, false],
-    [null, 'null', false],
-  ])('%j and %j -> %j', (a, b, same) => expect(sameId(a, b)).toBe(same));
 });

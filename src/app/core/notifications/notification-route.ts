@@ -1,4 +1,5 @@
 import { DigitText, NotificationData, Profile, User } from '../api/records';
+import { sameId } from '../api/same-id';
 
 export const EVENT_MODAL_COMPONENT = 'EventModalComponent';
 
@@ -9,11 +10,6 @@ export type NotificationRoute =
   | { kind: 'none' }
   | { kind: 'inapp'; url: string }
   | { kind: 'page'; path: string };
-
-/** Ids arrive as numbers or digit texts: 12 and "12" are the same id. */
-export function sameId(a: DigitText | null | undefined, b: DigitText | null | undefined): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
 
 export function routeOfPayload(payload: NotificationData | null | undefined, hasClub: boolean, hasUser: boolean): NotificationRoute {
   const data = payload ?? {};

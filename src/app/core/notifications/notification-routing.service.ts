@@ -8,7 +8,8 @@ import { UserService } from '../session/user.service';
 import { AuthService } from '../storage/auth.service';
 import { PreferencesService } from '../storage/preferences.service';
 import { LoaderService } from '../ui/loader.service';
-import { namedProfile, sameId } from './notification-route';
+import { sameId } from '../api/same-id';
+import { namedProfile } from './notification-route';
 import { NotificationRouteRunner } from './notification-route-runner.service';
 
 /** A tapped push leaves time for the club switch to settle; a row of the in-app list does not. */

@@ -5,7 +5,7 @@ import { Club, DigitText, User, UserTokens } from '../api/records';
 import { ClubService } from './club.service';
 import { DatasUpdaterService } from './datas-updater.service';
 import { tokenRefreshContext } from '../http/token-refresh';
-import { sameId } from '../notifications/notification-route';
+import { sameId } from '../api/same-id';
 import { dismissAllOverlays } from '../kit/overlay-cleanup';
 import { AuthService } from '../storage/auth.service';
 import { PreferencesService } from '../storage/preferences.service';
