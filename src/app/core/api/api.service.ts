@@ -221,6 +221,6 @@ export class ApiService {
 }
 
 /** The club's API base, or the platform's when the club has none. */
-export function apiBase(apiUri: string | null | undefined): string {
+function apiBase(apiUri: string | null | undefined): string {
   return apiUri || environment.apiUrl;
 }

@@ -30,7 +30,7 @@ export class AuthInterceptor {
   intercept(req: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
     const request = req.clone({ withCredentials: true });
     // Built with whatever token was held: the exempt addresses never carry one.
-    if (this.isNotSecureUrl(request.urlWithParams)) return next(request.clone({ headers: request.headers.delete('Authorization') }));
+    if (this.isNotSecureUrl(request.urlWithParams)) return next(this.withoutToken(request));
     // A reload for a club just left, or after a sign-out, ends unsent, as if without an answer.
     if (!this.mayGoOut(request)) return EMPTY;
     // Another club's server gets no token, so its answers say nothing about the held sign-in.
@@ -63,6 +63,10 @@ export class AuthInterceptor {
     if (token && mayCarryToken(req.url, this.apiService.heldSignInBase, environment.apiUrl)) {
       return req.clone({ setHeaders: { Authorization: token } });
     }
+    return this.withoutToken(req);
+  }
+
+  private withoutToken(req: HttpRequest<unknown>): HttpRequest<unknown> {
     return req.headers.has('Authorization') ? req.clone({ headers: req.headers.delete('Authorization') }) : req;
   }
 

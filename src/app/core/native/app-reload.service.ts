@@ -1,4 +1,5 @@
 import { DOCUMENT, EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
+import { isRecord } from '../api/record-entries';
 
 /**
  * Where a restart leaves what the next start needs. The page's script (`index.html`) paints its look
@@ -82,8 +83,8 @@ function readHandover(document: Document): Record<string, string> {
   } catch {
     // Unreadable or without session storage: a plain start.
   }
-  const kept = (handed as { kept?: unknown } | null)?.kept;
-  if (!kept || typeof kept !== 'object') return {};
+  const kept = isRecord(handed) ? handed['kept'] : undefined;
+  if (!isRecord(kept)) return {};
   return Object.fromEntries(Object.entries(kept).filter((pair): pair is [string, string] => typeof pair[1] === 'string'));
 }
 

@@ -70,7 +70,7 @@ export class CameraService {
    * the picker's restored result. `take` gets each such photo (JPEG Base64 text); elsewhere nothing.
    */
   async onRestoredPortrait(take: (base64: string) => void): Promise<void> {
-    if (!isNativePlatform() || platformName() !== 'android') return;
+    if (platformName() !== 'android') return;
     await this.restoredResults((event) => {
       const base64 = restoredPhoto(event);
       if (base64) take(base64);

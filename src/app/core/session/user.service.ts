@@ -45,7 +45,7 @@ export class UserService {
   setUser(user: User | null, club: Club | null): void {
     this.currentUser = user;
     this.userClub = user ? club : null;
-    if (user) this.apiService.holdSignIn(user.tokens ? user.tokens.accessToken : null, club?.apiUri);
+    if (user) this.apiService.holdSignIn(user.tokens?.accessToken, club?.apiUri);
     else this.apiService.dropSignIn();
     this.datasUpdaterService.contextUpdate$.next(true);
   }
