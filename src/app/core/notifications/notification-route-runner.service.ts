@@ -14,7 +14,7 @@ export class NotificationRouteRunner {
   private readonly authService = inject(AuthService);
   private readonly iabService = inject(IabService);
   private readonly router = inject(Router);
-  // The opener is got on first use: once made, it fetches the modal's code, which no start may wait for.
+  // Got on first use: only a notification that opens an event needs the event feature's opener.
   private readonly injector = inject(Injector);
 
   async run(payload: NotificationData | null | undefined, club: Club | null, user: User | null): Promise<void> {
