@@ -1,13 +1,9 @@
 // After a change or a deletion of a period the app starts again at the same address: placeholders
 // stand in while it starts, and the list comes back on the segment the member was on.
 import type { Page } from '@playwright/test';
+import { dispoCards as cards, dispoList as list, dispoSegment as segment } from './dispo';
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
-
-const list = (page: Page) => page.locator('brv-unavailabilities');
-const cards = (page: Page) => list(page).locator('brv-available-item');
-// The segment button, not its inner tab, takes the tap.
-const segment = (page: Page, name: string) => list(page).locator('ion-segment-button', { hasText: name });
 
 test.beforeEach(async ({ page }) => {
   // Whether the restart's placeholders were painted at this start.

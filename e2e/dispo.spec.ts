@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PROFILE_IDS, dayFromToday as dayText, expect, test, type DemoPlatform } from './fixtures';
+import { dispoCards as cards, dispoSegment as segment } from './dispo';
 import { overlaySettled } from './settled';
 import { signIn } from './sign-in';
 
@@ -24,10 +25,6 @@ async function openDispo(page: Page): Promise<void> {
   await page.goto('/club/dispo');
   await expect(page.getByText('Mes dispos/indispos')).toBeVisible();
 }
-
-const cards = (page: Page) => page.locator('brv-unavailabilities brv-available-item');
-// The segment button, not its inner tab, takes the tap.
-const segment = (page: Page, name: string) => page.locator('brv-unavailabilities ion-segment-button', { hasText: name });
 
 test('the periods by state: running at first, coming soonest first, the archive ten at a time', async ({ page, platform }) => {
   addArchived(platform);

@@ -2,6 +2,7 @@
 // that are no picture, lists holding null, an info of spaces alone.
 import type { Page, Route } from '@playwright/test';
 import { PROFILE_IDS, expect, test } from './fixtures';
+import { headerPortrait, pickPortrait } from './portrait';
 import { signIn } from './sign-in';
 
 const TRACKER = 'https://tracker.example';
@@ -110,13 +111,6 @@ test.describe('a null among the entries of a list', () => {
 });
 
 test.describe('a portrait', () => {
-  async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Changer ma photo de profil' }).click();
-    await (await chooser).setFiles(file);
-  }
-  const headerPortrait = (page: Page) => page.locator('brv-menu brv-header-tool-bar ion-button.round-button img').first();
-
   test.beforeEach(async ({ page }) => {
     await signIn(page);
     await page.getByRole('tab', { name: 'Menu' }).click();
@@ -128,7 +122,7 @@ test.describe('a portrait', () => {
   ]) {
     test(`${file.name} holding no picture is not sent, and the member is told`, async ({ page, platform }) => {
       const before = await headerPortrait(page).getAttribute('src');
-      await pick(page, file);
+      await pickPortrait(page, file);
       await expect(page.locator('ion-alert')).toContainText("Ce fichier n'est pas une image. Veuillez choisir une photo.");
       await page.getByRole('button', { name: 'OK' }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -148,7 +142,7 @@ test.describe('a portrait', () => {
       context.fillRect(0, 0, 3, 2);
       return canvas.toDataURL('image/jpeg').split(',')[1];
     });
-    await pick(page, { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+    await pickPortrait(page, { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
     await expect(headerPortrait(page)).toHaveAttribute('src', /^data:image\/jpeg;base64,\/9j\//);
     const [patch] = platform.requests('PATCH', new RegExp(`/users/${PROFILE_IDS.camille}$`));
     expect((patch.body as { avatar: string }).avatar).toMatch(/^data:image\/jpeg;base64,\/9j\//);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PROFILE_IDS, expect, test } from './fixtures';
+import { headerPortrait, pickPortrait } from './portrait';
 import { signIn } from './sign-in';
 
 // A 2 × 2 red PNG: the browser's picker hands it over as it is, the app sends it on as a JPEG.
@@ -7,11 +8,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR42mP4z8AARAwQCgAf7gP9Y167WwAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** The portrait on the profile button of the menu's header bar. */
-function headerPortrait(page: Page) {
-  return page.locator('brv-menu brv-header-tool-bar ion-button.round-button img').first();
-}
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Menu' }).click();
@@ -78,9 +74,7 @@ test('inviting friends where the browser has no share sheet does nothing', async
 test('a portrait picked in the browser goes to the platform and into the header', async ({ page, platform }) => {
   await signIn(page);
   await openMenu(page);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Changer ma photo de profil' }).click();
-  await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: PNG });
+  await pickPortrait(page, { name: 'portrait.png', mimeType: 'image/png', buffer: PNG });
 
   await expect(headerPortrait(page)).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
   const [patch] = platform.requests('PATCH', new RegExp(`/users/${PROFILE_IDS.camille}$`));
@@ -99,9 +93,7 @@ test('a refused portrait tells the member and leaves the header as it was', asyn
   await openMenu(page);
   const header = headerPortrait(page);
   const before = await header.getAttribute('src');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Changer ma photo de profil' }).click();
-  await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: PNG });
+  await pickPortrait(page, { name: 'portrait.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByText('Impossible de mettre à jour votre photo de profil, veuillez réessayer')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(header).toHaveAttribute('src', before!);
